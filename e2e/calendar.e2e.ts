@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoText } from '../devserver/src/demo/demoTexts';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { screenshot, settled, startHarness, type Harness } from './harness';
 import { cutTexts } from './textFit';
@@ -82,12 +83,25 @@ describe('the calendar and the room search', () => {
         SLOW,
       );
       await settled(page, { testId: 'nextButton' });
+      // Each wheel shows whole rows only: none peeks in cut at an edge (a sliver of a row reads as a stray dot).
+      for (const wheel of ['roomSearchDayWheelPicker', 'roomSearchTimeWheelPicker', 'roomSearchDurationWheelPicker']) {
+        const cut = await page.evaluate((id) => {
+          const frame = document.querySelector(`[data-testid="${id}_window"]`)!.getBoundingClientRect();
+          return [...document.querySelectorAll(`[data-testid^="${id}_item_"]`)]
+            .map((row) => row.getBoundingClientRect())
+            .filter((row) => row.bottom > frame.top + 0.5 && row.top < frame.bottom - 0.5)
+            .filter((row) => row.top < frame.top - 0.5 || row.bottom > frame.bottom + 0.5).length;
+        }, wheel);
+        assert.equal(cut, 0, `${wheel} shows no row cut at its edges`);
+      }
       await screenshot(page, `roomsearch-wizard-date-${locale}`);
       await page.getByTestId('nextButton').click();
       await page.getByTestId('Riverside TowerExpansionTile').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('Riverside TowerExpansionTile').getByRole('button').first().click();
-      await page.getByTestId('level_Lobby').click();
-      await settled(page, { testId: 'level_Lobby' });
+      // The levels are named in the journey's language.
+      const lobby = `level_${demoText('Lobby', locale)}`;
+      await page.getByTestId(lobby).click();
+      await settled(page, { testId: lobby });
       await screenshot(page, `roomsearch-wizard-levels-${locale}`);
       await page.getByTestId('nextButton').click();
 
@@ -184,7 +198,7 @@ describe('the calendar and the room search', () => {
     await close();
   });
 
-  it('says that a day is loading while its meetings are on their way, unlike an empty day', async () => {
+  it("shows a day's timetable while its meetings are on their way, and the meetings once they come", async () => {
     const faults = (method: string, body?: unknown) =>
       fetch(`${harness.origin}/__test/faults`, { method, headers: body ? { 'content-type': 'application/json' } : undefined, body: body ? JSON.stringify(body) : undefined });
     const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
@@ -192,19 +206,19 @@ describe('the calendar and the room search', () => {
       await faults('POST', { path: '/api/v3/calendar/person', delayMs: 4_000 });
       await page.getByTestId('calendarButton').click();
       const today = page.getByTestId(`calendarDayPage_${await dayKey(page, 0)}`);
-      await today.getByTestId('calendarDayLoading').waitFor({ state: 'visible', ...SLOW });
+      await today.waitFor({ state: 'visible', ...SLOW });
       assert.equal(await today.locator('[data-testid^="timetableMeeting_"]').count(), 0);
+      assert.equal(await page.getByRole('progressbar').count(), 0, 'no strip says the day is loading');
       await screenshot(page, 'calendar-day-loading-en', false);
       await faults('DELETE');
       await today.locator('[data-testid^="timetableMeeting_"]').first().waitFor({ state: 'visible', ...SLOW });
-      await today.getByTestId('calendarDayLoading').waitFor({ state: 'detached', ...SLOW });
       assert.deepEqual(errors, []);
     } finally {
       await faults('DELETE');
       await close();
     }
   });
-  it('with a mouse and a keyboard: the grab handle opens and closes the month, the arrows and a drag turn its page, and the days page by drag and wheel', async () => {
+  it('with a mouse and a keyboard: the grab handle opens and closes the month, a drag turns its page, and the days page by drag and wheel', async () => {
     const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone(), desktop: true });
     await openCalendar(page);
     const days = page.getByTestId('calendarMonth').locator('[data-testid^="calendarDay_"]');
@@ -223,20 +237,16 @@ describe('the calendar and the room search', () => {
     const today = await dayKey(page, 0);
     const nextWeek = await dayKey(page, 7);
     assert.equal(await days.count(), 7, 'the week strip');
-    // Nothing comes before this week: its back arrow is off.
-    await page.waitForFunction(() => document.querySelector('[data-testid="calendarPreviousPage"]')?.getAttribute('aria-disabled') === 'true', undefined, SLOW);
+    // The title row holds no page arrows: the strip turns by a drag.
+    assert.equal(await page.locator('[data-testid="calendarPreviousPage"], [data-testid="calendarNextPage"]').count(), 0, 'no arrows');
 
-    // The arrows beside the title turn the strip a week on and back.
-    await page.getByTestId('calendarNextPage').click();
-    await page.getByTestId(`calendarDay_${nextWeek}`).waitFor({ state: 'visible', ...SLOW });
-    assert.equal(await page.getByTestId(`calendarDay_${today}`).count(), 0);
-    await page.getByTestId('calendarPreviousPage').click();
-    await page.getByTestId(`calendarDay_${today}`).waitFor({ state: 'visible', ...SLOW });
-    // A mouse drag to the left across the strip turns it on too; the day under the pointer is not chosen.
+    // A mouse drag to the left across the strip turns it a week on; the day under the pointer is not chosen.
     await mouseDrag(page, page.getByTestId('calendarGrid'), -150, 0);
     await page.getByTestId(`calendarDay_${nextWeek}`).waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId(`calendarDay_${today}`).count(), 0);
     await page.getByTestId(`calendarDayPage_${today}`).waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('calendarPreviousPage').click();
+    // And a drag to the right turns it back.
+    await mouseDrag(page, page.getByTestId('calendarGrid'), 150, 0);
     await page.getByTestId(`calendarDay_${today}`).waitFor({ state: 'visible', ...SLOW });
 
     // A drag down on the grab handle opens the month; a click on it closes it; Enter opens it again.

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts, DemoColleagues } from '../devserver/src/demo/company';
 import { demoDirectoryFor } from '../devserver/src/demo/directory';
+import { demoText } from '../devserver/src/demo/demoTexts';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { phoneContextOptions, screenshot, signIn, startHarness, type Harness, RUSSIAN_APP } from './harness';
 import { morningZone } from './homeTab';
@@ -118,7 +119,7 @@ describe('the colleague screens', () => {
     await page.getByTestId(`searchColleague${sharerRow}`).click();
     await page.getByTestId('colleagueProfilePanel').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await page.getByTestId('userWorkplaceBookingStatus').textContent(), desk.title);
-    await page.getByTestId('userWorkplaceBookingStatusInfo').filter({ hasText: level.name }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('userWorkplaceBookingStatusInfo').filter({ hasText: demoText(level.name, language) }).waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('colleagueTodayEvents').getByText('Sprint review').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('colleagueInteraction').getByText('Sprint review').waitFor({ state: 'attached', ...SLOW });
     await screenshot(page, `colleague-profile-${language}`);
@@ -132,7 +133,7 @@ describe('the colleague screens', () => {
     await page.mouse.wheel(0, -2000);
     await page.getByTestId('currentBookingButton').click();
     await page.getByTestId('userOnMapScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('userOnMapLevel').filter({ hasText: level.name }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('userOnMapLevel').filter({ hasText: demoText(level.name, language) }).waitFor({ state: 'visible', ...SLOW });
     const place = `mapPlace_${desk.id}_${desk.shapes[0]}`;
     // The home map stays built under this screen: its places are looked for on this screen only.
     const onScreen = page.getByTestId('userOnMapScreen');

@@ -6,6 +6,7 @@ import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoText } from '../devserver/src/demo/demoTexts';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import type { Fault } from '../devserver/src/faults';
 import { pauseAndResume, phoneContextOptions, screenshot, settled, signIn as signInOn, startHarness, type Harness } from './harness';
@@ -56,8 +57,9 @@ describe('the home tab when things go wrong', () => {
       await signIn(page);
       await waitForHomeMap(page);
       await page.getByTestId('selectFloorButton').click();
-      await page.getByTestId('chooseLevelSection').getByText('Engineering floor').click();
-      await page.getByTestId('selectFloorButtonText').filter({ hasText: 'Engineering floor' }).waitFor({ state: 'visible', ...SLOW });
+      const long = demoText('Engineering floor', russian ? 'ru' : 'en');
+      await page.getByTestId('chooseLevelSection').getByText(long).click();
+      await page.getByTestId('selectFloorButtonText').filter({ hasText: long }).waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
 
       const fits = async (when: string) => {
@@ -95,8 +97,9 @@ describe('the home tab when things go wrong', () => {
       await signIn(page);
       await waitForHomeMap(page);
       await page.getByTestId('selectFloorButton').click();
-      await page.getByTestId('chooseLevelSection').getByText('Product floor').click();
-      await page.getByTestId('selectFloorButtonText').filter({ hasText: 'Product floor' }).waitFor({ state: 'visible', ...SLOW });
+      const product = demoText('Product floor', russian ? 'ru' : 'en');
+      await page.getByTestId('chooseLevelSection').getByText(product).click();
+      await page.getByTestId('selectFloorButtonText').filter({ hasText: product }).waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
       // The main panel down: the back button joins the row and leaves the level button least room.
       const cdp = await context.newCDPSession(page);

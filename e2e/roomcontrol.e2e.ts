@@ -213,12 +213,14 @@ describe('room control', () => {
       assert.equal(await highlighted(page, 'tv'), true, 'the TV tile shows a TV on');
       assert.equal(await highlighted(page, 'projector'), false, 'the projector is still off');
 
-      // Without the stand-in the command is refused with a message, and the light keeps its state.
+      // Without the stand-in the command is refused: nothing is said, and the light keeps its state.
       await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/unit/light/preset/', drop: true }) });
       await openPanel(page, 'light', 'lightPanel');
       await page.getByTestId('lightSwitch_off').click();
-      await page.getByTestId('hardwareControlCommandMessage').waitFor({ state: 'visible', ...SLOW });
+      // The pair stops showing its loading circle once the refusal is in.
+      await page.locator('[data-testid="lightSwitch_off"] [aria-busy="true"]').waitFor({ state: 'detached', ...SLOW });
       await page.locator('[data-testid="lightSwitch_on"] [aria-selected="true"]').waitFor({ state: 'attached', ...SLOW });
+      assert.equal(await page.getByRole('alert').count(), 0, 'no message about the refusal');
       await screenshot(page, 'room-control-refused-en');
       await fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
       assert.ok(((await roomState(harness, roomId)).light.light_1.light_level as number) > 0, 'the light is still on');

@@ -6,6 +6,7 @@ import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
+import { demoText } from '../devserver/src/demo/demoTexts';
 import { RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
 import { morningZone } from './homeTab';
 import { readsWhole } from './readsWhole';
@@ -36,10 +37,22 @@ describe('the services tab, drinks and the assistant', () => {
     await page.getByTestId('servicesScreen').waitFor({ state: 'visible', ...SLOW });
   }
 
-  /** The name of the level of a room, as the stand-in gives it. */
-  function levelOf(roomName: string): string {
+  /** The name of a room's level in the language of the journey. */
+  function levelOf(roomName: string, locale: Locale): string {
     const map = demoMapFor(harness.server.context.company);
-    for (const sector of map.sectors.values()) if (sector.name === roomName) return map.levels.get(sector.levelId as number)?.name as string;
+    for (const sector of map.sectors.values()) if (sector.name === roomName) return demoText(map.levels.get(sector.levelId as number)?.name as string, locale);
+    throw new Error(`no room ${roomName}`);
+  }
+
+  /** The number of a room's level and the name of its building. */
+  function placeOf(roomName: string): { levelNumber: number; building: string } {
+    const map = demoMapFor(harness.server.context.company);
+    for (const sector of map.sectors.values()) {
+      if (sector.name !== roomName) continue;
+      const level = map.levels.get(sector.levelId as number)!;
+      const building = [...map.buildings.values()].find((candidate) => (candidate.levels as { id: number }[]).some((entry) => entry.id === level.id));
+      return { levelNumber: level.number as number, building: building?.name as string };
+    }
     throw new Error(`no room ${roomName}`);
   }
 
@@ -101,6 +114,8 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId(room).first().waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId(room).first().click();
       await page.getByTestId('selectedRoomMark').waitFor({ state: 'visible' });
+      // The rooms stand under the number of their floor.
+      await page.getByTestId('drinksRoomPage').getByText(say(locale, 'commonOnFloor').replace('{}', String(placeOf(room).levelNumber)), { exact: true }).waitFor({ state: 'visible' });
       await screenshot(page, `drinks-rooms-${locale}`);
       await readsWhole(page, 'drinksRoomPage', `drinks-rooms-whole-${locale}`);
       await page.getByTestId('chooseDrinksRoomButton').click();
@@ -151,12 +166,18 @@ describe('the services tab, drinks and the assistant', () => {
         await openOrders(`orders-list-${locale}`);
       };
       await openLatestOrder();
+      await page.getByTestId('assistantOrderDetailsScreen').getByTestId('backButton').first().click();
+      // The list names the building and the level by the first word of its name.
+      const where = `${placeOf(room).building} ${say(locale, 'meetingOnLevel').replace('{}', levelOf(room, locale).split(' ')[0]!)}`;
+      await page.getByTestId('assistantCurrentOrdersScreen').getByText(where, { exact: true }).first().waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('infoButton_0').click();
+      await page.getByTestId('assistantOrderDetailsScreen').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('requestStatusTimeline_step_0').and(page.getByLabel('current')).waitFor({ state: 'visible', ...SLOW });
       assert.equal(await page.getByTestId('drinkQuantityText_201_0').textContent(), 'x2');
       await page.getByTestId('supplementItemName_302_0').waitFor({ state: 'visible' });
-      // The room's level is named as the room chooser names it.
-      const level = levelOf(room);
-      assert.equal(((await page.getByTestId('requestDateAndRoomText').textContent()) ?? '').split(' · ').pop(), level);
+      // The room's level is named by the first word of its name, in the journey's language.
+      const level = levelOf(room, locale).split(' ')[0]!;
+      assert.equal(((await page.getByTestId('requestDateAndRoomText').textContent()) ?? '').split(' · ').pop(), say(locale, 'moreAssistantOrderInfoTitle').split(' · ').pop()!.replace('{}', level));
       await screenshot(page, `order-details-pending-${locale}`);
       await readsWhole(page, 'assistantOrderDetailsScreen', `order-details-pending-whole-${locale}`);
 
@@ -169,13 +190,14 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId('requestStatusTimeline_step_0').and(page.getByLabel('passed')).waitFor({ state: 'visible' });
       await screenshot(page, `order-details-taken-${locale}`);
 
-      // Finished: the timeline says so, with no step left waiting.
+      // Finished: the two steps stand, neither current nor passed.
       await post('/__test/assistant/advance', { personId: vip().id });
       await page.getByTestId('assistantOrderDetailsScreen').getByTestId('backButton').first().click();
       await page.getByTestId('assistantCurrentOrdersScreen').getByTestId('backButton').first().click();
       await openOrders();
-      await page.getByTestId('requestStatusTimeline_step_2').and(page.getByLabel('current')).filter({ hasText: say(locale, 'moreAssistantOrderFinishedTitle') }).waitFor({ state: 'visible', ...SLOW });
-      assert.equal(await page.getByTestId('requestStatusTimeline').getByLabel('ahead').count(), 0);
+      await page.getByTestId('requestStatusTimeline_step_1').and(page.getByLabel('ahead')).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('requestStatusTimeline_step_0').and(page.getByLabel('ahead')).waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('requestStatusTimeline_step_2').count(), 0, 'two steps, whatever the status');
       await readsWhole(page, 'assistantOrderDetailsScreen', `order-details-finished-${locale}`);
       assert.deepEqual(errors, []);
       await context.close();
@@ -296,7 +318,7 @@ describe('the services tab, drinks and the assistant', () => {
       await post('/__test/faults', { path: '/api/request/v2/assistant', delayMs: 3000, times: 1 });
       await page.getByTestId('meetingAssistantButton').click();
       await page.getByTestId('confirmCallAssistantButton').click();
-      await page.locator('[data-testid="confirmCallAssistantButton"][aria-busy="true"]').waitFor({ state: 'attached', ...SLOW });
+      await page.getByTestId('confirmCallAssistantButton_loading').waitFor({ state: 'attached', ...SLOW });
       await page.getByTestId('confirmCallAssistantButton').click({ force: true });
       await page.getByText(say(locale, 'servicesRequestCreated')).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `meeting-room-services-${locale}`);

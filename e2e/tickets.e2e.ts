@@ -8,6 +8,15 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoTicketsFor } from '../devserver/src/demo/tickets';
 import { nextFrame, RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
 import { readsWhole } from './readsWhole';
+import { centre, touchscreen } from './touch';
+
+/** A finger swipes the calendar's grid to the left: the next month. */
+async function swipeToNextMonth(page: Page): Promise<void> {
+  const fingers = await touchscreen(page);
+  const middle = centre((await page.getByTestId('calendarGrid').boundingBox())!);
+  await fingers.drag([middle], [{ x: middle.x - 160, y: middle.y }]);
+  await fingers.detach();
+}
 
 const SLOW = { timeout: 30_000 };
 
@@ -221,7 +230,7 @@ describe('service tickets', () => {
       await page.getByTestId('calendarButton_visitDay').click();
       await page.getByTestId('calendarGrid').waitFor({ state: 'visible', ...SLOW });
       const dayCell = page.getByTestId(`calendarDay_${visitDay}`);
-      if ((await dayCell.count()) === 0) await page.getByTestId('calendarNextPageButton').click();
+      if ((await dayCell.count()) === 0) await swipeToNextMonth(page);
       await dayCell.click();
       await screenshot(page, `tickets-calendar-${language}`);
       await page.getByTestId('calendarDone').click();
@@ -437,7 +446,7 @@ describe('service tickets', () => {
     await page.getByTestId('calendarButton_passDay').click();
     const dayCell = page.getByTestId(`calendarDay_${day}`);
     await page.getByTestId('calendarGrid').waitFor({ state: 'visible', ...SLOW });
-    if ((await dayCell.count()) === 0) await page.getByTestId('calendarNextPageButton').click();
+    if ((await dayCell.count()) === 0) await swipeToNextMonth(page);
     await dayCell.click();
     await page.getByTestId('calendarDone').click();
     await page.getByTestId('checkBox_agree').click();

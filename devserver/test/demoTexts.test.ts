@@ -60,3 +60,15 @@ describe('the demo texts in the language asked for', () => {
     for (const text of absent) expect(all).not.toContain(text);
   });
 });
+
+describe('the levels in the language asked for', () => {
+  it.each([
+    ['en', ['Lobby', 'Product floor', 'Engineering floor']],
+    ['ru', ['Лобби', 'Продуктовый этаж', 'Инженерный этаж']],
+  ])('names the levels of the tower in %s, on the building and on each level', async (language, names) => {
+    const building = (await get('/api/map/building/101', language)) as { levels: { id: number; name: string }[] };
+    expect(building.levels.map((level) => level.name).slice(0, 3)).toEqual(names);
+    const level = (await get(`/api/map/level/${building.levels[1]!.id}`, language)) as { name: string };
+    expect(level.name).toBe(names[1]);
+  });
+});

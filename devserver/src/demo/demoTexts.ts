@@ -1,8 +1,9 @@
 import type { Language } from '../language';
 
 /**
- * The Russian words of the demo's own seeded texts: kinds of place, equipment, the rooms' and
- * buildings' descriptions and display statuses (the levels keep their names, as the rooms do). The stand-in seeds them in English and writes them in the language a request asks for,
+ * The Russian words of the demo's own seeded texts: kinds of place, equipment, the levels' names,
+ * the rooms' and buildings' descriptions and display statuses (the rooms keep their names). The
+ * stand-in seeds them in English and writes them in the language a request asks for,
  * as a real server stores them in both. Texts people typed (a status they set, a name) are never
  * looked up here.
  */
@@ -27,6 +28,16 @@ const russian: Readonly<Record<string, string>> = {
   'Standing desk': 'Стол для работы стоя',
   'Height-adjustable': 'Регулируемая высота',
   'EV charger': 'Зарядка для электромобиля',
+  // Levels: the first word of a level's name names it in a request's place ("Этаж: Лобби")
+  Lobby: 'Лобби',
+  'Product floor': 'Продуктовый этаж',
+  'Engineering floor': 'Инженерный этаж',
+  Parking: 'Парковка',
+  'Annex office': 'Пристройка',
+  'Ground floor': 'Первый этаж',
+  'Upper floor': 'Верхний этаж',
+  'Studio floor': 'Студийный этаж',
+  'Gallery floor': 'Галерейный этаж',
   // Buildings
   'Main office: product and engineering floors, the lobby cafe and lockers.': 'Главный офис: этажи продукта и разработки, кафе в лобби и локеры.',
   'Parking levels and a small office next to the tower.': 'Парковочные уровни и небольшой офис рядом с башней.',

@@ -7,8 +7,6 @@ function isoDay(date: Date): string {
 /** Stable element keys of the month calendar; day keys carry the date as yyyy-MM-dd. */
 export const CalendarTestKeys = {
   title: 'calendarTitle',
-  previousPageButton: 'calendarPreviousPageButton',
-  nextPageButton: 'calendarNextPageButton',
   grid: 'calendarGrid',
   day: (date: Date): string => `calendarDay_${isoDay(date)}`,
   dayMarker: (date: Date): string => `calendarDayMarker_${isoDay(date)}`,

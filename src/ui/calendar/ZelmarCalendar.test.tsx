@@ -21,13 +21,23 @@ async function show(props: Partial<ZelmarCalendarProps<string>> = {}) {
       {...props}
     />,
   );
-  // The arrow icons load their font asynchronously; let that settle before the test looks.
+  // The icons load their font asynchronously; let that settle before the test looks.
   await act(async () => {});
   return { ...view, onDayTap, onPageChange };
 }
 
 const day = (month: number, date: number, year = 2024) => screen.getByTestId(CalendarTestKeys.day(new Date(year, month, date)));
 const title = () => screen.getByTestId(CalendarTestKeys.title);
+
+/** A finger swipes across the grid: to the left for the next page (1), to the right for the one before (-1). */
+function turn(direction: -1 | 1) {
+  const grid = screen.getByTestId(CalendarTestKeys.grid);
+  const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 100 } });
+  act(() => {
+    grid.props.onTouchStart(at(200));
+    grid.props.onResponderRelease(at(200 - direction * 120));
+  });
+}
 
 describe('ZelmarCalendar', () => {
   it('shows the focused month Monday first with the focused day selected, and reports taps', async () => {
@@ -44,9 +54,11 @@ describe('ZelmarCalendar', () => {
     expect(onDayTap).toHaveBeenCalledWith(new Date(2024, 8, 20), new Date(2024, 8, 20));
   });
 
-  it('pages with its arrows and reports the first day of the new page', async () => {
+  it('has no page arrows; it pages with a swipe and reports the first day of the new page', async () => {
     const { onPageChange } = await show();
-    fireEvent.press(screen.getByTestId(CalendarTestKeys.nextPageButton));
+    expect(screen.queryByLabelText('Next')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    turn(1);
     expect(title()).toHaveTextContent('October 2024');
     expect(onPageChange).toHaveBeenLastCalledWith(new Date(2024, 9, 1));
   });
@@ -63,7 +75,7 @@ describe('ZelmarCalendar', () => {
 
   it('goes neither before January 2022 nor after March 2030, and disables days outside the range', async () => {
     const { onPageChange, onDayTap, rerender } = await show({ focusedDay: new Date(2022, 0, 15) });
-    fireEvent.press(screen.getByTestId(CalendarTestKeys.previousPageButton));
+    turn(-1);
     expect(title()).toHaveTextContent('January 2022');
     expect(onPageChange).not.toHaveBeenCalled();
     fireEvent.press(day(11, 31, 2021));
@@ -72,7 +84,7 @@ describe('ZelmarCalendar', () => {
 
     rerender(<ZelmarCalendar focusedDay={new Date(2030, 2, 1)} onPageChange={onPageChange} language="en" clock={new FakeClock(today)} />);
     expect(title()).toHaveTextContent('March 2030');
-    fireEvent.press(screen.getByTestId(CalendarTestKeys.nextPageButton));
+    turn(1);
     expect(title()).toHaveTextContent('March 2030');
     expect(day(2, 15, 2030)).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
   });
@@ -106,7 +118,7 @@ describe('ZelmarCalendar', () => {
     const { onPageChange } = await show({ format: 'week' });
     expect(day(8, 9)).toBeTruthy();
     expect(screen.queryByTestId(CalendarTestKeys.day(new Date(2024, 8, 16)))).toBeNull();
-    fireEvent.press(screen.getByTestId(CalendarTestKeys.nextPageButton));
+    turn(1);
     expect(onPageChange).toHaveBeenLastCalledWith(new Date(2024, 8, 16));
     expect(day(8, 22)).toBeTruthy();
   });

@@ -24,7 +24,6 @@ import {
   type CalendarFormat,
 } from './monthGrid';
 import { calendarColors, mainColor, palette, textStyle, ZelmarTextStyles } from './tokens';
-import { AppIcon } from '@/core/theme/AppIcon';
 import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
 
 export type DayCallback = (selectedDay: Date, focusedDay: Date) => void;
@@ -39,7 +38,7 @@ export interface ZelmarCalendarProps<E = unknown> {
   /** Which days are drawn as selected; none: the day on the date of `focusedDay`. */
   isDaySelected?: ((day: Date) => boolean) | null;
   format?: CalendarFormat;
-  /** Whether the title row with the page arrows is shown. */
+  /** Whether the title row is shown (the page turns by a swipe, or a mouse drag in the browser). */
   showHeader?: boolean;
   /** Called with the first day of the page the user moved to. */
   onPageChange?: ((firstDay: Date) => void) | null;
@@ -55,18 +54,7 @@ export interface ZelmarCalendarProps<E = unknown> {
   language?: CalendarLanguage;
   /** Where "today" comes from. */
   clock?: Clock;
-  /**
-   * Hands the owner the calendar's page turn after every drawing, for page arrows the owner draws
-   * itself (a calendar without its title row).
-   */
-  onPageTurner?: ((turner: CalendarPageTurner) => void) | null;
   testID?: string;
-}
-
-/** The calendar's own paging, as its arrows and swipes use it. */
-export interface CalendarPageTurner {
-  turn(direction: -1 | 1): void;
-  canTurn(direction: -1 | 1): boolean;
 }
 
 const ROW_HEIGHT = 52;
@@ -85,7 +73,7 @@ interface PageState {
 /**
  * The month calendar: a Monday-first grid of one month (or two weeks, or one week) with the
  * selected day, today, event markers and the days outside the offered range disabled. The caller
- * keeps the focused and selected days; the calendar pages by itself with its arrows or a swipe and
+ * keeps the focused and selected days; the calendar pages by itself with a swipe (a mouse drag in the browser) and
  * reports it through `onPageChange`.
  */
 export function ZelmarCalendar<E = unknown>({
@@ -103,10 +91,9 @@ export function ZelmarCalendar<E = unknown>({
   onCreated,
   language,
   clock = systemClock,
-  onPageTurner,
   testID,
 }: ZelmarCalendarProps<E>) {
-  const { t, locale } = useTranslation();
+  const { locale } = useTranslation();
   const range = dateRange ?? defaultCalendarRange;
   const lang = language ?? calendarLanguage(locale);
   const today = clock.now();
@@ -116,9 +103,6 @@ export function ZelmarCalendar<E = unknown>({
   const anchor = `${format}:${dayNumber(anchorDay)}:${dayNumber(range.first)}:${dayNumber(range.last)}`;
   const [paged, setPaged] = useState<PageState | null>(null);
   const start = paged && paged.anchor === anchor ? paged.start : pageStart(format, anchorDay);
-
-  const canGoBack = canPage(format, start, -1, range);
-  const canGoForward = canPage(format, start, 1, range);
 
   // The page last told through `onPageChange` (or shown first): a page that the focused day
   // brings (a tap on a day of the next month) is told too, so that a title outside follows.
@@ -161,10 +145,6 @@ export function ZelmarCalendar<E = unknown>({
       else if (dx >= SWIPE_DISTANCE) turnPage(-1);
     },
   };
-
-  useEffect(() => {
-    onPageTurner?.({ turn: turnPage, canTurn: (direction) => canPage(format, start, direction, range) });
-  });
 
   // A mouse drags across the grid to turn the page, as a finger swipes (the browser build).
   const grid = useRef<View>(null);
@@ -209,20 +189,6 @@ export function ZelmarCalendar<E = unknown>({
           <Text style={styles.title} testID={CalendarTestKeys.title} accessibilityRole="header">
             {calendarTitle(start, lang)}
           </Text>
-          <PageArrow
-            direction={-1}
-            enabled={canGoBack}
-            onPress={() => turnPage(-1)}
-            label={t('commonBack')}
-            testID={CalendarTestKeys.previousPageButton}
-          />
-          <PageArrow
-            direction={1}
-            enabled={canGoForward}
-            onPress={() => turnPage(1)}
-            label={t('commonNext')}
-            testID={CalendarTestKeys.nextPageButton}
-          />
         </View>
       )}
       <View style={styles.weekdays}>
@@ -272,36 +238,6 @@ function pagePoint(e: GestureResponderEvent): { x: number; y: number } | null {
     if (c && Number.isFinite(c.pageX) && Number.isFinite(c.pageY)) return { x: c.pageX as number, y: c.pageY as number };
   }
   return null;
-}
-
-export interface PageArrowProps {
-  direction: -1 | 1;
-  enabled: boolean;
-  onPress: () => void;
-  label: string;
-  testID: string;
-}
-
-/** The calendar's page arrow, also for owners that draw the arrows beside their own title. */
-export function PageArrow({ direction, enabled, onPress, label, testID }: PageArrowProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!enabled}
-      hitSlop={8}
-      style={styles.arrow}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      testID={testID}
-    >
-      <AppIcon
-        name={direction < 0 ? 'chevron-left' : 'chevron-right'}
-        size={28}
-        color={enabled ? palette.dark : calendarColors.inactiveDay}
-      />
-    </Pressable>
-  );
 }
 
 interface DayCellProps {
@@ -383,12 +319,6 @@ const styles = StyleSheet.create({
     ...ZelmarTextStyles.title25,
     color: palette.dark,
     flex: 1,
-  },
-  arrow: {
-    width: 36,
-    height: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   weekdays: {
     flexDirection: 'row',

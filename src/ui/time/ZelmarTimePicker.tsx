@@ -34,6 +34,15 @@ export interface ZelmarTimePickerProps {
 
 const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
+/**
+ * The height of the rows a wheel of the given height shows: a whole, odd number of rows, so that
+ * the band sits in the middle and no row peeks in cut at an edge.
+ */
+export function wheelWindowHeight(height: number): number {
+  const whole = Math.floor(height / WHEEL_ITEM_HEIGHT);
+  return Math.max(1, whole % 2 === 0 ? whole - 1 : whole) * WHEEL_ITEM_HEIGHT;
+}
+
 /** What a key does to the wheel: rows to turn by, or to one end. */
 const WHEEL_KEYS: Readonly<Record<string, number | 'first' | 'last'>> = {
   ArrowDown: 1,
@@ -60,7 +69,8 @@ export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemC
   const [offset, setOffset] = useState(selectedIndex * WHEEL_ITEM_HEIGHT);
   const reported = useRef(selectedIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const padding = Math.max(0, (height - WHEEL_ITEM_HEIGHT) / 2);
+  const shown = wheelWindowHeight(height);
+  const padding = Math.max(0, (shown - WHEEL_ITEM_HEIGHT) / 2);
   const count = items.length;
 
   const turnTo = useCallback(
@@ -149,6 +159,7 @@ export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemC
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
     >
+      <View style={[styles.window, { height: shown }]} testID={testID ? `${testID}_window` : undefined}>
       <View
         pointerEvents="none"
         style={[styles.band, { top: padding, borderRadius: roundedSelection ? r(6) : 0 }]}
@@ -191,12 +202,14 @@ export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemC
           );
         })}
       </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center' },
+  window: { overflow: 'hidden' },
   band: {
     position: 'absolute',
     left: 0,

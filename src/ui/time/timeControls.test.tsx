@@ -8,10 +8,22 @@ import { BookingDaySelectorWithCalendar } from './BookingDaySelectorWithCalendar
 import { IntervalItem } from './IntervalItem';
 import { WorkTimeWidgets, setTime, type WorkTimeWidgetsProps } from './WorkTimeWidgets';
 import { ZelmarDateTimePicker } from './ZelmarDateTimePicker';
-import { WHEEL_ITEM_HEIGHT } from './ZelmarTimePicker';
+import { WHEEL_ITEM_HEIGHT, wheelWindowHeight } from './ZelmarTimePicker';
 
 const at = (text: string) => new Date(text);
 const hm = (date: Date | undefined) => date?.toISOString().slice(11, 16);
+
+describe('ZelmarTimePicker', () => {
+  it.each([
+    [400, 11],
+    [420, 11],
+    [245, 7],
+    [35, 1],
+    [20, 1],
+  ])('a wheel %d high shows %d whole rows, none cut at an edge', (height, rows) => {
+    expect(wheelWindowHeight(height)).toBe(rows * WHEEL_ITEM_HEIGHT);
+  });
+});
 
 describe('ZelmarDateTimePicker', () => {
   it('turns to a time only inside its limits: an earlier hour gives the earliest time, a later minute the latest', async () => {

@@ -6,11 +6,18 @@ import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
 import { palette, ZelmarTextStyles } from '../calendar/tokens';
 import { useTimetableController, useTimetableGeometry } from './TimetableContext';
 import { TimetableTestKeys } from './TimetableTestKeys';
+import { useSubjectValue } from './useSubjectValue';
 
-/** The hour scale: one label row per hour, each with a line to the right end. */
+/**
+ * The hour scale: one label row per hour, each with a line to the right end. An hour label that
+ * the now line's time would cover is left out, so the two never overlap.
+ */
 export function TimeList() {
   const controller = useTimetableController();
   const { cellHeight, hourHeight, timeWidth } = useTimetableGeometry();
+  const nowShown = useSubjectValue(controller.showTimeController);
+  const now = useSubjectValue(controller.timeController);
+  const covered = (index: number) => nowShown && Math.abs(now - index) * hourHeight < cellHeight;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {controller.timeList.map((label, index) => (
@@ -20,7 +27,7 @@ export function TimeList() {
           testID={TimetableTestKeys.hourRow(index)}
         >
           <Text style={[styles.label, { width: timeWidth + 5 }]} numberOfLines={1}>
-            {label}
+            {covered(index) ? '' : label}
           </Text>
           <View style={styles.line}>
             <ZelmarDivider height={1} color={palette.grey} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { FakeClock } from '@/core/utils/Clock';
 
@@ -54,6 +54,16 @@ describe('Timetable', () => {
     );
     expect(screen.getAllByTestId(/^timetableHourRow_/)).toHaveLength(5);
     expect(screen.getByTestId(TimetableTestKeys.hourRow(4))).toHaveTextContent('12:00');
+  });
+
+  it.each([
+    ['10:05, just after the hour', at(10, 10, 5), ['09:00', '', '11:00']],
+    ['10:55, just before the next', at(10, 10, 55), ['09:00', '10:00', '']],
+    ['10:30, between them', at(10, 10, 30), ['09:00', '10:00', '11:00']],
+  ])('leaves out an hour label that the now time would cover: at %s', async (_name, now, labels) => {
+    await show({ clock: new FakeClock(now) });
+    const hourLabel = (index: number) => ['09:00', '10:00', '11:00'].find((text) => within(screen.getByTestId(TimetableTestKeys.hourRow(index))).queryByText(text)) ?? '';
+    expect([9, 10, 11].map(hourLabel)).toEqual(labels);
   });
 
   it('has no now line on another day', async () => {

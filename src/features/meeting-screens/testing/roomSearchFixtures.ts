@@ -17,8 +17,8 @@ export function levelOf(id: number, sectors: JsonFixture[], buildingId = 1): Lev
   return Level.fromJson(levelJson({ id, name: `Level ${id}`, number: id % 100, buildingId, sectors, workplaces: [] }));
 }
 
-export function buildingOf(id: number, levels: Level[]): Building {
-  return Building.fromJsonParts(buildingJson({ id, name: `Building ${id}`, levels: [] }), levels);
+export function buildingOf(id: number, levels: Level[], images?: { id: string; url: string }[]): Building {
+  return Building.fromJsonParts(buildingJson({ id, name: `Building ${id}`, levels: [], ...(images ? { images } : {}) }), levels);
 }
 
 /** The candidates of a search: each building with all its levels. */

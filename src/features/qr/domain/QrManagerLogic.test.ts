@@ -91,8 +91,6 @@ function world(options: WorldOptions = {}) {
         journal.push(`cafe ${String(id)} table ${String(tableNumber)}`);
       },
     },
-    preloadRoomEquipment: (id) => void journal.push(`equipment ${id}`),
-    preloadRoomStates: (id) => void journal.push(`states ${id}`),
     roomMeetings: async (id, from, until) => {
       journal.push(`meetings ${id} ${from.toISOString().slice(11, 16)}-${until.toISOString().slice(11, 16)}`);
       fail('roomMeetings');
@@ -179,11 +177,11 @@ describe('QrManagerLogic.parseBarcodeLink', () => {
       guest: ['sector 7', 'open 1/11', 'panel main', 'cafe 7 table undefined', 'error qrEmployeesOnly', 'mainTab'],
     }],
     ['room equipment', `${HOST}/room_hardware?id=7`, {
-      employee: ['sector 7', 'equipment 7', 'meetings 7 10:00-23:59', 'success', 'hardware 7 no meeting', 'mainTab'],
+      employee: ['sector 7', 'meetings 7 10:00-23:59', 'success', 'hardware 7 no meeting', 'mainTab'],
       guest: ['error qrEmployeesOnly', 'mainTab'],
       signedOut: ['error qrSignInToOpen'],
     }],
-    ['an unknown equipment room', `${HOST}/room_hardware?id=99`, { employee: ['sector 99', 'equipment 99', 'meetings 99 10:00-23:59', 'error qrSectorNotFound', 'mainTab'] }],
+    ['an unknown equipment room', `${HOST}/room_hardware?id=99`, { employee: ['sector 99', 'meetings 99 10:00-23:59', 'error qrSectorNotFound', 'mainTab'] }],
     ['a text without a keyword', `${HOST}/desk?id=7`, { employee: ['mainTab'], guest: ['mainTab'], signedOut: [] }],
     ['a text that is no address', 'hello', { employee: ['mainTab'], signedOut: [] }],
     ['a broken escape: no values at all', 'room_booking?id=7&x=%E0%A4%A', { employee: ['error qrSectorNotFound', 'mainTab'] }],
@@ -228,20 +226,18 @@ describe('QrManagerLogic.parseBarcodeLink', () => {
     const { router, journal } = world({ meetings });
     await router.parseBarcodeLink('room_hardware?id=7');
     expect(journal).toContain(`hardware 7 ${expected}`);
-    // The states are read ahead only for a room the user controls, before the screens change.
-    expect(journal.filter((line) => line === 'states 7' || line === 'success')).toEqual(expected === 'no meeting' ? ['success'] : ['states 7', 'success']);
   });
 
-  it('asks for the room, its meetings and its equipment side by side, and answers an unknown room so even when its meetings fail', async () => {
+  it('asks for the room and its meetings side by side, and answers an unknown room so even when its meetings fail', async () => {
     let answer = () => {};
     const sectorAnswered = new Promise<void>((resolve) => (answer = resolve));
     const { router, journal } = world({ sectorAnswered, failing: { roomMeetings: new Error('offline') } });
     const routed = router.parseBarcodeLink('room_hardware?id=99');
     await Promise.resolve();
-    expect(journal).toEqual(['sector 99', 'equipment 99', 'meetings 99 10:00-23:59']);
+    expect(journal).toEqual(['sector 99', 'meetings 99 10:00-23:59']);
     answer();
     await routed;
-    expect(journal.slice(3)).toEqual(['error qrSectorNotFound', 'mainTab']);
+    expect(journal.slice(2)).toEqual(['error qrSectorNotFound', 'mainTab']);
   });
 
   it('takes a meeting that starts or ends at this very moment for no running meeting', async () => {
@@ -300,8 +296,8 @@ describe('QrManagerLogic.parseBarcodeLink', () => {
     ['the room lookup', 'room_booking?id=7', 'fetchSector', ['sector 7', 'log A meeting room code could not be opened', 'error qrWrongCode', 'mainTab']],
     ['the desk lookup', 'workplace_booking?id=d-1', 'getWorkplaceById', ['desk "d-1"', 'log A desk code could not be opened', 'error qrWrongCode', 'mainTab']],
     ['opening the level', 'level_route?building_id=1', 'initMapBuilding', ['success', 'open 1/-1', 'log A level code could not be opened', 'error qrWrongCode', 'mainTab']],
-    ['the room meetings', 'room_hardware?id=7', 'roomMeetings', ['sector 7', 'equipment 7', 'meetings 7 10:00-23:59', 'log A room equipment code could not be opened', 'error qrWrongCode', 'mainTab']],
-    ['the equipment room lookup', 'room_hardware?id=7', 'fetchSector', ['sector 7', 'equipment 7', 'meetings 7 10:00-23:59', 'log A room equipment code could not be opened', 'error qrWrongCode', 'mainTab']],
+    ['the room meetings', 'room_hardware?id=7', 'roomMeetings', ['sector 7', 'meetings 7 10:00-23:59', 'log A room equipment code could not be opened', 'error qrWrongCode', 'mainTab']],
+    ['the equipment room lookup', 'room_hardware?id=7', 'fetchSector', ['sector 7', 'meetings 7 10:00-23:59', 'log A room equipment code could not be opened', 'error qrWrongCode', 'mainTab']],
   ] as const)('shows a failure of %s as a wrong code', async (_name, text, failing, expected) => {
     const { router, journal } = world({ failing: { [failing]: new Error('offline') } });
     await router.parseBarcodeLink(text);

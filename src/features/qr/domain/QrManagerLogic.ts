@@ -207,16 +207,14 @@ export class QrManagerLogic {
 
   /**
    * A room-equipment code: the equipment of the meeting running in the room when the user
-   * organises it or takes part in it; otherwise the room with the offer to book it. The room, its
-   * meetings and its equipment are asked for side by side, so that the control screen finds the
-   * equipment loaded; the room is checked before its meetings are used.
+   * organises it or takes part in it; otherwise the room with the offer to book it. The room and
+   * its meetings are asked for side by side; the room is checked before its meetings are used.
    */
   async _parseMeetingHardware(text: string): Promise<void> {
     const id = parseSectorId(text);
     if (id === undefined) return this._openErrorBottomSheet('qrSectorNotFound');
     const from = this.services.clock.now();
     const found = this.services.map.fetchSector(id);
-    this.services.preloadRoomEquipment(id);
     const asked = this.services.roomMeetings(id, from, DateHelper.endOfDay(from));
     // A room that is not found answers so, whatever its meetings' request gives.
     asked.catch(() => undefined);
@@ -227,13 +225,6 @@ export class QrManagerLogic {
     const running = meetings?.find((meeting) => meeting.startTime.getTime() < now && meeting.endTime.getTime() > now);
     const user = this.services.stores().profileState.customerProfile;
     const controlled = running && takesPart(running, user) ? running : undefined;
-    if (controlled) {
-      // Only for a room the user controls, its equipment's states are asked for first; the screens
-      // change in the next task, once those requests have left (opening the screen takes a
-      // frame or more of script, which the requests would otherwise wait behind).
-      this.services.preloadRoomStates(id);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
     this.succeed();
     this.services.mapInteraction.qrMeetingHardware(controlled, room);
   }

@@ -43,16 +43,6 @@ export interface QrRouterServices {
     /** Opens the cafe screen above the tab bar (the routes over it removed) and completes when it closes. */
     openCafeScreen(cafeId: string | undefined, options: { tableNumber: number | undefined }): Promise<void>;
   };
-  /**
-   * Starts loading a room's equipment for the control screen that the room's code may open next;
-   * fails never (the screen asks again when this gave nothing).
-   */
-  preloadRoomEquipment(sectorId: number): void;
-  /**
-   * Starts reading the states of a room's equipment for the control screen about to open, once
-   * the user is known to control the room; fails never.
-   */
-  preloadRoomStates(sectorId: number): void;
   /** The meetings of one room between two moments; none when they could not be loaded. */
   roomMeetings(sectorId: number, from: Date, until: Date): Promise<readonly Meeting[] | undefined>;
   /** Closes the topmost route with a result (the scanner, when the checkout reads a table number). */

@@ -8,7 +8,6 @@ import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
-import { RECENT_UNIT_MS } from '@/features/room-control/state/HardwareState';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
@@ -51,20 +50,6 @@ export function qrRouterServices(): QrRouterServices {
       async openCafeScreen(cafeId, { tableNumber }) {
         await Routes.openCafeScreen(cafeId ?? '', { popUntilTabBar: true, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) });
       },
-    },
-    preloadRoomEquipment: (sectorId) => {
-      try {
-        app().hardwareState.preload(String(sectorId), RECENT_UNIT_MS);
-      } catch (error) {
-        logger.error('The equipment of a room could not be asked for ahead of its screen', error);
-      }
-    },
-    preloadRoomStates: (sectorId) => {
-      try {
-        app().hardwareState.preloadStates(String(sectorId), RECENT_UNIT_MS);
-      } catch (error) {
-        logger.error('The equipment states of a room could not be asked for ahead of its screen', error);
-      }
     },
     roomMeetings: (sectorId, from, until) => serviceLocator.get(MeetingUseCaseToken).getSectorsBooking(from, [String(sectorId)], until),
     navigation: { pop: (result) => serviceLocator.get(NavigationServiceToken).pop(result) },

@@ -16,7 +16,7 @@ import { HardwareState } from '@/features/room-control/state/HardwareState';
 import { equipmentUnit, FakeSectorHardwareUseCase } from '@/features/room-control/testing/equipmentFixtures';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 
-import { HardwareControlLogic, REFUSED_MESSAGE_MS, type HardwareControlArgs } from './HardwareControlLogic';
+import { HardwareControlLogic, type HardwareControlArgs } from './HardwareControlLogic';
 import { CLIMATE_REFRESH_MS } from './logic/ClimateLogic';
 
 const room = (id = 42, name = 'Aurora') => Sector.fromJson(sectorJson({ id, name }));
@@ -31,11 +31,11 @@ function deferred<T>() {
 }
 
 /** A control screen's store over a fake use case, the real equipment store and live events in memory. */
-function screen(args: HardwareControlArgs, setUp: (useCase: FakeSectorHardwareUseCase) => void = () => undefined) {
-  const useCase = new FakeSectorHardwareUseCase();
+function screen(args: HardwareControlArgs, setUp: (useCase: FakeSectorHardwareUseCase) => void = () => undefined, shared?: { useCase: FakeSectorHardwareUseCase; hardwareState: HardwareState }) {
+  const useCase = shared?.useCase ?? new FakeSectorHardwareUseCase();
   setUp(useCase);
   const live = testLiveEvents();
-  const hardwareState = new HardwareState({ useCase: () => useCase });
+  const hardwareState = shared?.hardwareState ?? new HardwareState({ useCase: () => useCase });
   const events: AnalyticsEvent[] = [];
   const meetingAnswers: string[] = [];
   let meetingAnswer: () => Promise<SuccessResponse<Meeting> | DefaultErrorResponse> = async () => new DefaultErrorResponse();
@@ -110,6 +110,19 @@ describe('HardwareControlLogic: the controls of a room', () => {
     world.logic.dispose();
   });
 
+  it("asks the server for the room's unit and states each time a screen opens, though the same room's were loaded just before", async () => {
+    const first = screen({ sector: room() }, (u) => {
+      u.unit = equipmentUnit('42', { light: ['light_1'] });
+      u.lights = { lights: [{ id: 'light_1', lightLevel: 0 }] };
+    });
+    await first.ready();
+    first.logic.dispose();
+    const second = screen({ sector: room() }, () => undefined, { useCase: first.useCase, hardwareState: first.hardwareState });
+    await second.ready();
+    expect(first.useCase.reads.filter((read) => read === 'unit 42' || read === 'light 42')).toEqual(['unit 42', 'light 42', 'unit 42', 'light 42']);
+    second.logic.dispose();
+  });
+
   it("asks for the sector's unit by its id in decimal, or for a cabinet's by its cabinet id, and names it", async () => {
     const sector = screen({ sector: room(42, 'Aurora') }, (u) => (u.unit = equipmentUnit('42', { light: ['l'] })));
     await sector.ready();
@@ -145,7 +158,7 @@ describe('HardwareControlLogic: the controls of a room', () => {
     });
     await world.ready();
     expect(world.logic.controls).toEqual(['curtain', 'climate']);
-    expect(world.logic.controlDescription.get('climate')).toBe('Unknown');
+    expect(world.logic.controlDescription.get('climate')).toBe('0°');
     expect(world.logic.controlStatus.get('climate')).toBe(false);
     expect(world.log.lines.some((l) => l.line.includes('climate state could not be loaded'))).toBe(true);
     world.logic.dispose();
@@ -209,7 +222,7 @@ describe('HardwareControlLogic: live states', () => {
     world.publish('42', { light_on: true, light_level: 70, currentTemp: 22, targetTemp: 24, behavior: 'heating', preset: 'on' }, 'both');
     stop();
     // One run of the observer for the whole event: both kinds changed in one action.
-    expect(seen).toEqual(['false Unknown', 'true 24°']);
+    expect(seen).toEqual(['false 0°', 'true 24°']);
     world.logic.dispose();
   });
 
@@ -272,17 +285,19 @@ describe('HardwareControlLogic: closing and refusals', () => {
     expect(world.live.subscribed()).toEqual(['unit_manager']);
   });
 
-  it("shows the grid without waiting for the curtains' hand-over to manual, and logs the hand-over when it fails", async () => {
+  it("reads the curtains' positions only once their hand-over to manual has answered, and logs a hand-over that failed", async () => {
     const handOver = deferred<boolean>();
     const world = screen({ sector: room() }, (useCase) => {
       useCase.unit = equipmentUnit('42', { curtain: ['curtain_1'] });
       useCase.curtains = { curtains: [{ id: 'curtain_1', currentPosition: 30 }] };
       useCase.accept = () => handOver.promise.then((accepted) => (accepted ? true : Promise.reject(new Error('offline'))));
     });
-    await world.ready();
-    expect([world.logic.status, world.logic.curtainValue, world.useCase.commandLines]).toEqual(['ready', '30%', ['curtain manual room']]);
+    await until(() => world.useCase.commandLines.length === 1);
+    expect([world.logic.status, world.useCase.reads.filter((r) => r.startsWith('curtain'))]).toEqual(['loading', []]);
     handOver.resolve(false);
-    await until(() => world.log.lines.some((l) => l.line.includes('The curtains could not be handed to manual operation - Error: offline')));
+    await world.ready();
+    expect([world.logic.curtainValue, world.useCase.reads.filter((r) => r.startsWith('curtain'))]).toEqual(['30%', ['curtain 42']]);
+    expect(world.log.lines.some((l) => l.line.includes('The curtains could not be handed to manual operation'))).toBe(true);
   });
 
   it('stops listening and the climate refresh when closed', async () => {
@@ -296,7 +311,7 @@ describe('HardwareControlLogic: closing and refusals', () => {
     expect([world.live.subscribed(), jest.getTimerCount()]).toEqual([[], 0]);
   });
 
-  it('says for five seconds that the room did not take a command, and the tile keeps its state', async () => {
+  it('says nothing of a command the room did not take, and the tile keeps its state', async () => {
     jest.useFakeTimers();
     const world = screen({ sector: room() }, (useCase) => {
       useCase.unit = equipmentUnit('42', { light: ['light_1'] });
@@ -305,9 +320,7 @@ describe('HardwareControlLogic: closing and refusals', () => {
     await jest.advanceTimersByTimeAsync(0);
     world.useCase.accept = () => false;
     await world.logic.logics?.light.onLight();
-    expect([world.logic.commandMessage, world.logic.lightIsOn]).toEqual(['The room did not take the command. Check the connection and try again.', false]);
-    await jest.advanceTimersByTimeAsync(REFUSED_MESSAGE_MS);
-    expect(world.logic.commandMessage).toBe('');
+    expect([world.logic.lightIsOn, jest.getTimerCount()]).toEqual([false, 0]);
     world.logic.dispose();
   });
 

@@ -15,7 +15,6 @@ import type { HardwareType } from '@/features/room-control/domain/models/presetT
 import { climatePresetOf } from '@/features/room-control/domain/models/HardwareConfigs';
 import type { SectorHardware } from '@/features/room-control/domain/models/SectorHardware';
 import { MultimediaDeviceHelper } from '@/features/room-control/domain/MultimediaDeviceHelper';
-import { RECENT_UNIT_MS } from '@/features/room-control/state/HardwareState';
 
 import { ClimateLogic } from './logic/ClimateLogic';
 import { ConferenceLogic } from './logic/ConferenceLogic';
@@ -38,9 +37,6 @@ export interface HardwareControlArgs {
 /** Where the screen is: loading, showing its controls, or without controls (the room's equipment could not be loaded). */
 export type HardwareControlStatus = 'loading' | 'ready' | 'noEquipment';
 
-
-/** How long the message about a refused command stays. */
-export const REFUSED_MESSAGE_MS = 5_000;
 
 /** The kind stores of one open screen, all made for the same room. */
 interface KindLogics {
@@ -66,8 +62,6 @@ export class HardwareControlLogic extends BaseLogic {
   controls: HardwareType[] = [];
   status: HardwareControlStatus = 'loading';
   selectedControl: HardwareType | undefined = undefined;
-  /** The message of a command the room did not take; empty when none. */
-  commandMessage = '';
   meeting: Meeting | undefined;
   private room: EquipmentRoom | undefined = undefined;
   logics: KindLogics | undefined = undefined;
@@ -88,7 +82,6 @@ export class HardwareControlLogic extends BaseLogic {
         controls: observable,
         status: observable,
         selectedControl: observable,
-        commandMessage: observable,
         meeting: observableRef,
         room: observableRef,
         logics: observableRef,
@@ -105,8 +98,6 @@ export class HardwareControlLogic extends BaseLogic {
         transparencyValue: computed,
         selectControl: action('_HardwareControlLogic.selectControl'),
         deselectControl: action('_HardwareControlLogic.deselectControl'),
-        showRefused: action('_HardwareControlLogic.showRefused'),
-        clearRefused: action('_HardwareControlLogic.clearRefused'),
         _listenSocket: action('_HardwareControlLogic._listenSocket'),
       },
       { name: 'HardwareControlLogic' },
@@ -210,19 +201,6 @@ export class HardwareControlLogic extends BaseLogic {
     this.selectedControl = undefined;
   }
 
-  /** Says for five seconds that the room did not take a command. */
-  showRefused(): void {
-    this.commandMessage = t('roomControlCommandFailed');
-    const shown = this.commandMessage;
-    this.setTimer(() => {
-      if (this.commandMessage === shown) this.clearRefused();
-    }, REFUSED_MESSAGE_MS);
-  }
-
-  clearRefused(): void {
-    this.commandMessage = '';
-  }
-
   /** Starts again after the room's equipment could not be loaded. */
   retry(): void {
     if (this.status !== 'noEquipment' || this.isDisposed) return;
@@ -274,14 +252,12 @@ export class HardwareControlLogic extends BaseLogic {
   async _setLogics(current: () => boolean): Promise<boolean> {
     const id = this.roomId;
     if (id === undefined) return false;
-    const unit = await this.services.hardwareState().getSectorConfiguration(id, { reuseWithinMs: RECENT_UNIT_MS });
+    const unit = await this.services.hardwareState().getSectorConfiguration(id);
     if (!unit || !current()) return false;
     const room: EquipmentRoom = { id, unit };
     const kindServices: KindLogicServices = {
-      // The states a room's link read ahead, while the screen opened, are taken first.
-      useCase: this.services.hardwareState().readingAhead(this.services.useCase()),
+      useCase: this.services.useCase(),
       recordPanel: (control) => this.recordPanel(control),
-      onRefused: () => this.showRefused(),
       reportError: (message, error) => this.services.log.error(`${message} - ${describeError(error)}`),
     };
     const logics = {
@@ -353,23 +329,12 @@ export class HardwareControlLogic extends BaseLogic {
         this.services.log.error(`The ${what} state could not be loaded - ${describeError(error)}`);
       }
     };
-    let handOver: Promise<void> | undefined;
     await Promise.all([
       unit.light ? load('light', () => logics.light.getLightStatus()) : undefined,
-      unit.curtain
-        ? load('curtain', () => {
-            const curtains = logics.curtain.loadCurtains();
-            handOver = curtains.handOver;
-            return curtains.positions;
-          })
-        : undefined,
+      unit.curtain ? load('curtain', () => logics.curtain.getCurtainConfig()) : undefined,
       unit.climate ? load('climate', () => logics.climate.getClimateConfig()) : undefined,
       unit.electrochromics ? load('glass', () => logics.electrochromics.getElectrochromicsConfig()) : undefined,
     ]);
-    // The curtains' hand-over to manual does not move them: the grid does not wait for its answer.
-    handOver?.catch((error: unknown) => {
-      if (current()) this.services.log.error(`The curtains could not be handed to manual operation - ${describeError(error)}`);
-    });
   }
 
   /** The meeting has a conference link and the user is its organizer or takes part in it. */

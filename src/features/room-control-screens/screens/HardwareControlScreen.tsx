@@ -76,11 +76,6 @@ const ControlBottomSheetContent = observer(function ControlBottomSheetContent({ 
       <View style={{ paddingTop: 7, paddingBottom: logic.selectedControl === 'conference' ? 10 : 20 }}>
         <PanelHeader />
       </View>
-      {logic.commandMessage !== '' ? (
-        <Text style={styles.commandMessage} testID={RoomControlTestKeys.commandMessage} accessibilityRole="alert">
-          {logic.commandMessage}
-        </Text>
-      ) : null}
       {logic.selectedControl !== undefined ? <HardwarePanelWidget logic={logic} /> : null}
     </View>
   );
@@ -221,5 +216,4 @@ const styles = StyleSheet.create({
   nothing: { alignItems: 'center', gap: 12, paddingVertical: 32, paddingHorizontal: 16, backgroundColor: palette.white, borderRadius: 20 },
   nothingText: { textAlign: 'center' },
   sheet: { backgroundColor: palette.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 16 },
-  commandMessage: { ...ZelmarTextStyles.body17Regular, color: palette.error, marginBottom: 16 },
 });

@@ -12,8 +12,6 @@ export const RoomControlTestKeys = {
   nothingToControl: 'hardwareControlNothing',
   retry: 'hardwareControlRetry',
   sheet: 'hardwareControlSheet',
-  commandMessage: 'hardwareControlCommandMessage',
-  stateUnknown: 'hardwareControlStateUnknown',
   lightPanel: 'lightPanel',
   lightTab: 'lightTab_',
   lightSlider: 'lightSlider',

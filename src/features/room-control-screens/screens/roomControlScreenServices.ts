@@ -8,7 +8,7 @@ import type { Clipboard } from '@/platform/clipboard/Clipboard';
 
 /** What the room-control screen is built with; `roomControlWiring.ts` makes it over the running app. */
 export interface RoomControlScreenServices {
-  hardwareState(): Pick<HardwareState, 'getSectorConfiguration' | 'readingAhead'>;
+  hardwareState(): Pick<HardwareState, 'getSectorConfiguration'>;
   useCase(): SectorHardwareUseCase;
   meetings(): Pick<MeetingUseCase, 'getMeeting'>;
   /** The signed-in user, for whether the meeting's conference is theirs to see. */

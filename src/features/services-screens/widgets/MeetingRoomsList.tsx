@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
 import type { Level } from '@/features/buildings/domain/models/level/Level';
 import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { Text } from '@/ui/text/AppText';
 
-import { levelTitle } from './levelTitle';
 
 export interface MeetingRoomsListProps {
   rooms: ReadonlyMap<Level, readonly Sector[]>;
@@ -24,7 +24,7 @@ export const MeetingRoomsList = observer(function MeetingRoomsList({ rooms, sele
       {[...rooms].map(([level, sectors]) =>
         sectors.length === 0 ? null : (
           <View key={level.id}>
-            <Text style={[ZelmarTextStyles.title25, styles.header]}>{levelTitle(level.name, level.number)}</Text>
+            <Text style={[ZelmarTextStyles.title25, styles.header]}>{t('commonOnFloor', level.number)}</Text>
             {sectors.map((sector, index) => (
               <View key={sector.id}>
                 {index > 0 ? <View style={styles.divider} /> : null}

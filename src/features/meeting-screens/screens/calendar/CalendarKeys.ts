@@ -6,13 +6,10 @@ export const CalendarKeys = {
   calendar: 'calendarMonth',
   grabHandle: 'calendarGrabHandle',
   grabButton: 'calendarGrabButton',
-  previousPage: 'calendarPreviousPage',
-  nextPage: 'calendarNextPage',
   dayPager: 'calendarDayPager',
   timetable: 'calendarTimetable',
   dayFailed: 'calendarDayFailed',
   dayRetry: 'calendarDayRetry',
-  dayLoading: 'calendarDayLoading',
   create: 'calendarCreateButton',
   /** The timetable page of a day, by its local date as yyyy-MM-dd. */
   dayPage: (day: Date): string =>

@@ -76,17 +76,11 @@ describe('CalendarLogic loading', () => {
   it.each([
     ['an answer', [] as Meeting[], false],
     ['a failure', 'fail' as const, true],
-  ])('shows a day as loading until %s ends its load, not as an empty day', async (_case, meetings, failed) => {
+  ])('tells a day whose load ended in %s as failed only after a failure', async (_case, meetings, failed) => {
     const { logic, asks } = setUp();
-    expect(logic.selectedDayLoading).toBe(true);
+    expect(logic.selectedDayFailed).toBe(false);
     await answer(asks, meetings);
-    expect([logic.selectedDayLoading, logic.selectedDayFailed]).toEqual([false, failed]);
-    // A day further on loads on its own: it is loading while today stays known.
-    const far = logic.selectDay(day(14));
-    expect(logic.selectedDayLoading).toBe(true);
-    await answer(asks, []);
-    await far;
-    expect(logic.selectedDayLoading).toBe(false);
+    expect(logic.selectedDayFailed).toBe(failed);
   });
 
   it('files a meeting from 22:00 to 01:00 under both dates and no other, and keeps only the shown statuses', async () => {
@@ -173,14 +167,15 @@ describe('CalendarLogic days and views', () => {
     expect(moves.at(-1)).toBe(0);
   });
 
-  it('selects a tapped day before the pages have moved to it', async () => {
+  it('moves the pages to a tapped day first, and selects and loads it once they have moved', async () => {
     let glided: () => void = () => undefined;
     const { logic, asks, moves } = setUp({ glide: () => new Promise<void>((resolve) => (glided = resolve)) });
     await answer(asks, []);
     const selecting = logic.selectDay(day(12));
-    expect([moves, logic.selectedDay, asks.length > 0]).toEqual([[2], day(12), true]);
+    expect([moves, logic.selectedDay, asks.length]).toEqual([[2], day(10), 0]);
     glided();
     await selecting;
+    expect([logic.selectedDay, asks.length > 0]).toEqual([day(12), true]);
   });
 
   it('ignores days before today and a second selection while the pages move', async () => {

@@ -68,7 +68,6 @@ export class CalendarLogic {
   };
 
   /** How many loads are under way for each day, by the time of its 00:00. */
-  readonly loadingDays = observable.map<number, number>(new Map(), { name: 'CalendarLogic.loadingDays' });
 
   private readonly days: MeetingDays;
   private disposed = false;
@@ -78,7 +77,7 @@ export class CalendarLogic {
     const now = services.clock.now();
     this.selectedDay = this.days.startOfDay(now);
     this.selectedPageDay = now;
-    makeObservable<CalendarLogic, 'file' | 'markFailed' | 'countLoads'>(this, {
+    makeObservable<CalendarLogic, 'file' | 'markFailed'>(this, {
       format: observable,
       selectedDay: observableRef,
       isAllDay: observable,
@@ -91,7 +90,6 @@ export class CalendarLogic {
       allDayInterval: computed,
       sectorTimetableInterval: computed,
       selectedDayFailed: computed,
-      selectedDayLoading: computed,
       onCalendarDrag: action,
       changeCalendarPage: action,
       changeIntervalType: action,
@@ -99,7 +97,6 @@ export class CalendarLogic {
       scrollTimePage: action,
       file: action,
       markFailed: action,
-      countLoads: action,
     });
     this.checkDatesForLoadEvents(this.selectedDay);
     services.recordOpen();
@@ -136,11 +133,6 @@ export class CalendarLogic {
   get selectedDayFailed(): boolean {
     const key = this.key(this.selectedDay);
     return this.failedDays.meetings.has(key) || this.failedDays.workplaces.has(key);
-  }
-
-  /** The selected day's meetings or bookings are being asked for: the day is not known to be empty. */
-  get selectedDayLoading(): boolean {
-    return (this.loadingDays.get(this.key(this.selectedDay)) ?? 0) > 0;
   }
 
   /** The selected day from 00:00 to 23:59. */
@@ -218,21 +210,7 @@ export class CalendarLogic {
 
   /** Loads the meetings and the bookings of a window side by side. */
   async getEvents(start: Date, end: Date): Promise<void> {
-    const keys = this.daysOf(start, end).map((day) => day.getTime());
-    this.countLoads(keys, 1);
-    try {
-      await Promise.all([this.getMeetings(start, end), this.getWorkplaces(start, end)]);
-    } finally {
-      this.countLoads(keys, -1);
-    }
-  }
-
-  private countLoads(keys: readonly number[], step: 1 | -1): void {
-    for (const key of keys) {
-      const count = (this.loadingDays.get(key) ?? 0) + step;
-      if (count > 0) this.loadingDays.set(key, count);
-      else this.loadingDays.delete(key);
-    }
+    await Promise.all([this.getMeetings(start, end), this.getWorkplaces(start, end)]);
   }
 
   async getMeetings(start: Date, end: Date): Promise<void> {
@@ -309,8 +287,8 @@ export class CalendarLogic {
   }
 
   /**
-   * Shows a day: selects and loads it at once, then moves the day pages to it (the tap answers
-   * before the pages have glided there). Days before today are ignored.
+   * Shows a day: moves the day pages to it, waits for the move to end, then selects and loads it.
+   * Days before today, and a choice while the pages move, are ignored.
    */
   async selectDay(day: Date): Promise<void> {
     const target = this.days.startOfDay(day);
@@ -318,9 +296,9 @@ export class CalendarLogic {
     if (target.getTime() < today.getTime() || this.isDayAnimating) return;
     this.isDayAnimating = true;
     try {
-      this.checkDatesForLoadEvents(target);
       const page = Math.min(CALENDAR_DAY_PAGES - 1, this.dayOffset(today, target));
       await this.services.movePages(page);
+      this.checkDatesForLoadEvents(target);
     } finally {
       this.isDayAnimating = false;
     }

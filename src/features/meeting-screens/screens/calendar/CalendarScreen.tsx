@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { ActivityIndicator, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
@@ -24,7 +24,7 @@ import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { calendarLanguage, calendarTitle } from '@/ui/calendar/calendarLabels';
 import { isSameDay } from '@/ui/calendar/monthGrid';
-import { PageArrow, ZelmarCalendar, type CalendarPageTurner } from '@/ui/calendar/ZelmarCalendar';
+import { ZelmarCalendar } from '@/ui/calendar/ZelmarCalendar';
 import { DefaultScreen } from '@/ui/layout/DefaultScreen';
 import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
@@ -40,19 +40,42 @@ import { analyticsUtil, appState, calendarUseCase, navigationService } from '../
 const DARK = argb(0xff101623);
 const CALENDAR_DAYS_AHEAD = 3650;
 
-/** The pager of the day pages: moves to a page and tells when it rests there. */
+/** How long the day pages take to move to a chosen day. */
+export const DAY_PAGE_MOVE_MS = 120;
+
+/** The pager of the day pages: moves to a page in 120 ms and tells when it rests there. */
 class DayPager {
   scroll: ScrollView | null = null;
   width = 0;
   private offset = 0;
   private waiting: { page: number; resolve: () => void } | null = null;
+  private frame: number | null = null;
 
   move(page: number): Promise<void> {
     if (this.width === 0 || Math.abs(this.offset - page * this.width) < 1) return Promise.resolve();
-    this.waiting?.resolve();
+    this.release();
     return new Promise((resolve) => {
       this.waiting = { page, resolve };
-      this.scroll?.scrollTo({ x: page * this.width, animated: true });
+      const from = this.offset;
+      const to = page * this.width;
+      const started = Date.now();
+      const step = () => {
+        const done = Math.min(1, (Date.now() - started) / DAY_PAGE_MOVE_MS);
+        // Ease in and out over the move.
+        const eased = done < 0.5 ? 2 * done * done : 1 - (-2 * done + 2) ** 2 / 2;
+        this.scroll?.scrollTo({ x: from + (to - from) * eased, animated: false });
+        if (done < 1) {
+          this.frame = requestAnimationFrame(step);
+          return;
+        }
+        this.frame = null;
+        this.offset = to;
+        if (this.waiting?.page === page) {
+          this.waiting = null;
+          resolve();
+        }
+      };
+      this.frame = requestAnimationFrame(step);
     });
   }
 
@@ -71,6 +94,8 @@ class DayPager {
   }
 
   release(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
     this.waiting?.resolve();
     this.waiting = null;
   }
@@ -133,14 +158,6 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
       },
     });
   }, [logic]);
-  const turner = useRef<CalendarPageTurner | null>(null);
-  const [canTurn, setCanTurn] = useState({ back: false, forward: true });
-  const onPageTurner = useCallback((next: CalendarPageTurner) => {
-    turner.current = next;
-    const back = next.canTurn(-1);
-    const forward = next.canTurn(1);
-    setCanTurn((shown) => (shown.back === back && shown.forward === forward ? shown : { back, forward }));
-  }, []);
   const web = Platform.OS === 'web';
   return (
     <View style={styles.header}>
@@ -149,12 +166,6 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
         <Text style={[ZelmarTextStyles.headline21, styles.title]} numberOfLines={1} testID={CalendarKeys.title}>
           {logic.selectedPageTitle}
         </Text>
-        {web ? (
-          <>
-            <PageArrow direction={-1} enabled={canTurn.back} onPress={() => turner.current?.turn(-1)} label={t('commonBack')} testID={CalendarKeys.previousPage} />
-            <PageArrow direction={1} enabled={canTurn.forward} onPress={() => turner.current?.turn(1)} label={t('commonNext')} testID={CalendarKeys.nextPage} />
-          </>
-        ) : null}
       </View>
       <ZelmarCalendar
         dateRange={range}
@@ -165,7 +176,6 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
         showHeader={false}
         onDayTap={(day) => void logic.selectDay(day)}
         onPageChange={(day) => logic.changeCalendarPage(day)}
-        onPageTurner={onPageTurner}
         todayTextColor={ZelmarColors.mainColor}
         language={calendarLanguage(currentLocale())}
         testID={CalendarKeys.calendar}
@@ -197,11 +207,6 @@ const DayPage = observer(function DayPage({ logic, current }: { logic: CalendarL
         <View style={styles.failed} testID={CalendarKeys.dayFailed}>
           <Text style={[ZelmarTextStyles.callout15Regular, styles.failedText]}>{t('moreCalendarDayFailed')}</Text>
           <ZelmarTextButton text={t('commonRepeat')} foregroundColor={ZelmarColors.mainColor} onPress={() => logic.retryFailedDays()} testID={CalendarKeys.dayRetry} />
-        </View>
-      ) : logic.selectedDayLoading ? (
-        <View style={styles.failed} testID={CalendarKeys.dayLoading} accessibilityRole="progressbar" accessibilityLabel={t('moreCalendarDayLoading')}>
-          <ActivityIndicator size="small" color={ZelmarColors.mainColor} />
-          <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.loadingText]}>{t('moreCalendarDayLoading')}</Text>
         </View>
       ) : null}
       <Timetable
@@ -330,7 +335,6 @@ const styles = StyleSheet.create({
   timetable: { flex: 1 },
   failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 8, padding: 12, borderRadius: 12, backgroundColor: palette.white },
   failedText: { flex: 1 },
-  loadingText: { flex: 1, marginLeft: 12 },
   createBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   createContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -30,7 +30,7 @@ class ManualTimers implements WheelTimers {
 const BUILDINGS = {
   1: buildingOf(1, [levelOf(101, [roomJson(1, 4, [])]), levelOf(102, [cafeJson(9)])]),
   2: buildingOf(2, [levelOf(201, [cafeJson(8)], 2)]),
-  3: buildingOf(3, [levelOf(301, [roomJson(3, 4, [])], 3), levelOf(302, [roomJson(4, 4, [])], 3)]),
+  3: buildingOf(3, [levelOf(301, [roomJson(3, 4, [])], 3), levelOf(302, [roomJson(4, 4, [])], 3)], []),
 } as const;
 
 function setUp(now = at(10, 7), zone?: string) {
@@ -44,6 +44,7 @@ function setUp(now = at(10, 7), zone?: string) {
     getBuilding: async (id) => BUILDINGS[id as 1 | 2 | 3],
     workDayStart: () => at(8, 0, now.getDate()),
     zone,
+    imageHost: { zelmarApiUrl: 'api.kodra.example', origin: (host: string) => `https://${host}` },
     durations: { labels: meetingDurationChoices.map((c) => `${c}`), values: meetingDurationChoices.map(intervalDuration) },
     text: {
       today: 'Today',
@@ -66,6 +67,14 @@ function setUp(now = at(10, 7), zone?: string) {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('PlaceSelectionFiltersLogic lists', () => {
+  it("gives each building's picture from the server, 160 wide, and none for a building without one", async () => {
+    const { logic } = setUp();
+    await settle();
+    const pictures = logic.buildings.map((_building, index) => logic.buildingImageUrl(index));
+    expect(pictures).toHaveLength(2);
+    expect(pictures).toEqual(logic.buildings.map((building) => (building.id === 3 ? undefined : expect.stringMatching(/^https:\/\/api\.kodra\.example\/thumb\/.+[?&]w=160/))));
+  });
+
   it('offers today and the next 60 days, and the 19 lengths', () => {
     const { logic } = setUp();
     expect(logic.days).toHaveLength(61);

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import type { Clock } from '@/core/utils/Clock';
 import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { MapHostConfig } from '@/features/floor-plans/domain/MapHostConfig';
 import { MeetingDays } from '@/features/meetings/domain/meetingDays';
 
 import { FilteredMeetingRooms } from '../../domain/FilteredMeetingRooms';
@@ -36,6 +37,8 @@ export interface PlaceSelectionFiltersServices {
   workDayStart(): Date;
   /** The time zone whose days the wheels count; the device's when none is given. */
   zone?: string;
+  /** Where the buildings' pictures are served from. */
+  imageHost: MapHostConfig;
   /** The 19 meeting lengths: labels and milliseconds, in the same order. */
   durations: { labels: readonly string[]; values: readonly number[] };
   text: {
@@ -221,6 +224,11 @@ export class PlaceSelectionFiltersLogic {
   selectAllLevel(building: number): void {
     const all = this.selectedCheckBox[building];
     this.selectedLevels = this.selectedLevels.map((flags, b) => (b === building ? flags.map(() => !all) : flags));
+  }
+
+  /** The address of a building's picture, 160 wide; none when the building has no picture. */
+  buildingImageUrl(building: number): string | undefined {
+    return this.buildings[building]?.buildingImage?.smallPhotoUrl(this.services.imageHost);
   }
 
   selectedLevelsText(building: number): string {

@@ -11,6 +11,7 @@ import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { ZelmarCheckBox } from '@/ui/buttons/ZelmarCheckBox';
 import { FilterItemButton } from '@/ui/chips/FilterItemButton';
+import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { DefaultScreen } from '@/ui/layout/DefaultScreen';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { Text } from '@/ui/text/AppText';
@@ -53,7 +54,7 @@ const PlaceSelectionItem = observer(function PlaceSelectionItem({ logic, index }
       <Pressable style={styles.buildingHeader} onPress={() => setExpanded(!expanded)} accessibilityRole="button" accessibilityState={{ expanded }}>
         <ZelmarCheckBox ticked={logic.selectedCheckBox[index] ?? false} onPress={() => logic.selectAllLevel(index)} testID={RoomSearchKeys.buildingCheckBox(building.name)} />
         <View style={styles.buildingPicture}>
-          <AppIcon name="office-building-outline" size={26} color={palette.grey} />
+          <ImageFromNetwork uri={logic.buildingImageUrl(index)} style={StyleSheet.absoluteFill} testID={RoomSearchKeys.buildingPicture(building.name)} />
         </View>
         <View style={styles.buildingText}>
           <Text style={ZelmarTextStyles.body17Semibold} numberOfLines={2}>
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   buildings: { padding: 8 },
   building: { borderRadius: 15, marginBottom: 8 },
   buildingHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },
-  buildingPicture: { width: 48, height: 48, borderRadius: 12, backgroundColor: CHIP_OFF, alignItems: 'center', justifyContent: 'center' },
+  buildingPicture: { width: 48, height: 48, borderRadius: 12, overflow: 'hidden', backgroundColor: CHIP_OFF },
   buildingText: { flex: 1, gap: 2 },
   levels: { gap: 8, paddingHorizontal: 8, paddingBottom: 8 },
 });

@@ -9,6 +9,7 @@ export const RoomSearchKeys = {
   durationWheel: 'roomSearchDurationWheel',
   progressIndicator: 'progressIndicator',
   buildingTile: (name: string) => `${name}ExpansionTile`,
+  buildingPicture: (name: string) => `${name}BuildingPicture`,
   buildingCheckBox: (name: string) => `${name}CheckBox`,
   floorScroll: 'floorScroll',
   levelChip: (name: string) => `level_${name}`,

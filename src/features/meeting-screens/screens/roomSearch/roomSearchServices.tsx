@@ -13,7 +13,7 @@ import { CapacitySelectionPanel } from './CapacitySelectionPanel';
 import { NotAvailableMeetingPanelContent } from './NotAvailableMeetingPanelContent';
 import { browserTimers, type PlaceSelectionFiltersServices } from './PlaceSelectionFiltersLogic';
 import type { PlaceSelectionServices } from './PlaceSelectionLogic';
-import { appState, bookingPolicyUseCase, mapUseCase, meetingUseCase, navigationService } from '../meetingScreensWiring';
+import { appState, bookingPolicyUseCase, mapUseCase, meetingUseCase, navigationService, remoteConfig } from '../meetingScreensWiring';
 
 /** The room search's services over the running app. */
 export function placeSelectionServices(clock: Clock): PlaceSelectionServices {
@@ -63,6 +63,7 @@ export function placeSelectionFiltersServices(clock: Clock): PlaceSelectionFilte
     buildingIds: () => stores().locationState.locations.map((location) => location.buildings.map((building) => building.id)),
     getBuilding: (id) => mapUseCase().getBuilding(id),
     workDayStart: () => stores().mapState.buildingsWorkTime(formatter).start,
+    imageHost: remoteConfig(),
     durations: { labels: manager.stringTimeIntervals, values: manager.timeIntervals },
     text: {
       today: t('commonToday'),

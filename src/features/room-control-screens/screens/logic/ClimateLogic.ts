@@ -1,12 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { MeetingHardwareControls } from '@/core/analytics/analyticsNames';
-import { t } from '@/core/i18n';
 import { roundHalfAwayFromZero } from '@/core/utils/math';
 import type { ClimateConfig } from '@/features/room-control/domain/models/HardwareConfigs';
 import type { ClimatePresetType } from '@/features/room-control/domain/models/presetTypes';
 
-import { KindLogic, sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogic';
+import { KindLogic, type EquipmentRoom, type KindLogicServices } from './KindLogic';
 
 /** How often the climate state is read again while the screen is open. */
 export const CLIMATE_REFRESH_MS = 30_000;
@@ -17,8 +16,7 @@ export const CLIMATE_MAX_TARGET = 25;
 /**
  * The climate of the room: the target temperature of each unit in whole degrees, shown one unit
  * at a time, raised or lowered a degree at a time and switched on or off for the whole room. The
- * state is read again every 30 seconds while the screen is open; the unit the user chose stays
- * chosen across those readings.
+ * state is read again every 30 seconds while the screen is open; each reading selects the first unit.
  */
 export class ClimateLogic extends KindLogic {
   climatesConfig: readonly ClimateConfig[] = [];
@@ -71,10 +69,9 @@ export class ClimateLogic extends KindLogic {
     return [...this.presetMap.values()].some((preset) => preset !== 'off');
   }
 
-  /** "22°", or the translated "unknown" while no target is known. */
+  /** "22°"; "0°" while no unit is selected or its target is not known. */
   get targetTemp(): string {
-    const target = this.selectedTarget;
-    return target === undefined ? t('roomControlUnknown') : `${target}°`;
+    return `${this.selectedTarget ?? 0}°`;
   }
 
   /** Loads the units' state; a load that gives nothing changes nothing. */
@@ -82,11 +79,10 @@ export class ClimateLogic extends KindLogic {
     await this.loadState((id) => this.services.useCase.getClimateConfig(id), (answer) => this.applyClimates(answer.climates));
   }
 
-  /** The units of an answer; the chosen unit stays chosen when the answer still lists it, else the first is. */
+  /** The units of an answer; every load, the refreshes too, selects the first. */
   applyClimates(climates: readonly ClimateConfig[]): void {
     this.climatesConfig = climates;
-    const chosen = this.selectedClimate?.id;
-    this.selectedClimate = climates.find((climate) => climate.id === chosen) ?? climates[0];
+    this.selectedClimate = climates[0];
     for (const climate of climates) this.setConfig(climate);
   }
 
@@ -146,11 +142,6 @@ export class ClimateLogic extends KindLogic {
   async _setClimatePreset(preset: ClimatePresetType, level?: number): Promise<boolean> {
     const body: Record<string, string> = level === undefined ? {} : { level: String(Math.trunc(level)) };
     return this.sent(this.services.useCase.setSectorPreset('climate', preset, this.sectorId, body));
-  }
-
-  /** The tab title of a unit: its source's name, or the id. */
-  getClimateName(id: string): string {
-    return sourceNameOf(this.room.unit.climate?.info.sources, id);
   }
 
   openPanel(): void {

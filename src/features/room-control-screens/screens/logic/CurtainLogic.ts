@@ -48,27 +48,17 @@ export class CurtainLogic extends KindLogic {
   }
 
   /**
-   * Hands the curtains to manual operation (whatever the answer) and loads their positions side by
-   * side: the hand-over is sent first but does not move a curtain, so the positions need not wait
-   * for its answer. A hand-over that fails is reported once the positions are in.
+   * Hands the curtains to manual operation, then, once the room has answered (whatever the
+   * answer), loads their positions.
    */
   async getCurtainConfig(): Promise<void> {
-    const { positions, handOver } = this.loadCurtains();
-    await positions;
-    await handOver;
-  }
-
-  /**
-   * The same load in its two parts, for a caller that shows the positions before the hand-over
-   * is answered: `positions` settles once they are applied (or failed), `handOver` with the
-   * hand-over's answer, failing when it failed.
-   */
-  loadCurtains(): { positions: Promise<void>; handOver: Promise<void> } {
-    const handOver = this._setPreset('manual', true).then(() => undefined);
-    // Its failure is the caller's to see through `handOver`, whenever it looks.
-    handOver.catch(() => undefined);
-    const positions = this.loadState((id) => this.services.useCase.getCurtainConfig(id), (answer) => this.applyCurtains(answer.curtains));
-    return { positions, handOver };
+    try {
+      await this._setPreset('manual', true);
+    } catch (error) {
+      this.services.reportError('The curtains could not be handed to manual operation', error);
+    }
+    if (this.isDisposed) return;
+    await this.loadState((id) => this.services.useCase.getCurtainConfig(id), (answer) => this.applyCurtains(answer.curtains));
   }
 
   /** The curtains of an answer; the first is selected only while none is. */
@@ -102,7 +92,7 @@ export class CurtainLogic extends KindLogic {
 
   private async move(preset: CurtainPresetType): Promise<void> {
     if (this.selectedCurtainName === undefined) return;
-    await this.sent(this._setPreset(preset));
+    await this._setPreset(preset);
   }
 
   /** Sends a curtain preset to the selected curtain, or with `allSector` to every curtain of the room. */

@@ -23,16 +23,14 @@ export interface KindLogicServices {
   readonly useCase: SectorHardwareUseCase;
   /** Records that a kind's panel was shown ("meeting_hardware_events"). */
   recordPanel(control: MeetingHardwareControls): void;
-  /** A command the room did not take: the screen says so; the control keeps the state it showed. */
-  onRefused(): void;
   /** Reports a failure that was caught (a load that threw). */
   reportError(message: string, error: unknown): void;
 }
 
 /**
  * The base of the kind stores: the room they address for the screen's whole life, the loading of
- * a state answer (applied only while the store lives) and the sending of commands, a refused one
- * said to the user.
+ * a state answer (applied only while the store lives) and the sending of commands (a refused one
+ * changes nothing and says nothing).
  */
 export abstract class KindLogic extends BaseLogic {
   constructor(
@@ -61,10 +59,8 @@ export abstract class KindLogic extends BaseLogic {
     }
   }
 
-  /** Waits for a command's answer; a refused one is said to the user unless `report` is false. */
-  protected async sent(command: Promise<boolean>, report = true): Promise<boolean> {
-    const accepted = await command;
-    if (!accepted && report && !this.isDisposed) this.services.onRefused();
-    return accepted;
+  /** Waits for a command's answer: whether the room took it. */
+  protected sent(command: Promise<boolean>): Promise<boolean> {
+    return command;
   }
 }

@@ -31,7 +31,6 @@ export class LightLogic extends KindLogic {
         lightNames: computed,
         selectedLightName: computed,
         selectedLightLevel: computed,
-        selectedLightKnown: computed,
         selectedLightActive: computed,
         lightButtonActive: computed,
         _selectedLightSource: computed,
@@ -56,11 +55,6 @@ export class LightLogic extends KindLogic {
   /** The selected light's level; 0 while none is known. */
   get selectedLightLevel(): number {
     return this._selectedLight ? (this.lightsLevelMap.get(this._selectedLight.id) ?? 0) : 0;
-  }
-
-  /** Whether the selected light's level is known at all. */
-  get selectedLightKnown(): boolean {
-    return this._selectedLight !== undefined && this.lightsLevelMap.has(this._selectedLight.id);
   }
 
   get selectedLightActive(): boolean {

@@ -180,17 +180,16 @@ export class MultimediaLogic extends KindLogic {
   /** Sends the command to every device of the open panel at once; applies it to those that accepted, once all have answered. */
   private async allDevices(preset: MultimediaPresetType, apply: (id: string) => void): Promise<void> {
     const devices = this.currentConfigList.map((device) => device.id);
-    const results = await Promise.all(devices.map((id) => this._setMultimediaPreset(preset, id, false)));
+    const results = await Promise.all(devices.map((id) => this._setMultimediaPreset(preset, id)));
     if (this.isDisposed) return;
     devices.forEach((id, index) => {
       if (results[index]) apply(id);
     });
-    if (results.some((accepted) => !accepted)) this.services.onRefused();
   }
 
   /** One device command: the preset's name in lower case ("on", "off", "muteon", "muteoff"). */
-  async _setMultimediaPreset(type: MultimediaPresetType, id: string, report = true): Promise<boolean> {
-    return this.sent(this.services.useCase.setHardwarePreset('multimedia', type.toLowerCase(), this.sectorId, id), report);
+  async _setMultimediaPreset(type: MultimediaPresetType, id: string): Promise<boolean> {
+    return this.sent(this.services.useCase.setHardwarePreset('multimedia', type.toLowerCase(), this.sectorId, id));
   }
 
   /** The tab title of a device: its source's name, or the id. */

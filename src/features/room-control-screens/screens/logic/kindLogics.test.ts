@@ -26,12 +26,11 @@ function deferred<T>() {
 /** A kind store for a room of the given equipment, over a fake use case. */
 function world<L>(make: (room: EquipmentRoom, services: KindLogicServices) => L, kinds: Parameters<typeof equipmentUnit>[1]) {
   const useCase = new FakeSectorHardwareUseCase();
-  const refused: number[] = [];
   const panels: MeetingHardwareControls[] = [];
-  const services: KindLogicServices = { useCase, recordPanel: (c) => panels.push(c), onRefused: () => refused.push(1), reportError: () => undefined };
+  const services: KindLogicServices = { useCase, recordPanel: (c) => panels.push(c), reportError: () => undefined };
   const logic = make({ id: ROOM, unit: equipmentUnit(ROOM, kinds) }, services);
   if (logic instanceof BaseLogic) open.push(logic);
-  return { logic, useCase, refused, panels };
+  return { logic, useCase, panels };
 }
 
 /** Every store a test made is released after it, also when the test failed. */
@@ -56,8 +55,8 @@ describe('LightLogic', () => {
     expect(logic.lightButtonActive).toBe(true);
   });
 
-  it('keeps the level of a refused command, ends its loading state and says the room did not take it', async () => {
-    const { logic, useCase, refused } = world((r, s) => new LightLogic(r, s), { light: ['light_1'] });
+  it('keeps the level of a refused command and ends its loading state', async () => {
+    const { logic, useCase } = world((r, s) => new LightLogic(r, s), { light: ['light_1'] });
     useCase.lights = lights(['light_1', 30]);
     await logic.getLightStatus();
     useCase.accept = () => false;
@@ -65,7 +64,6 @@ describe('LightLogic', () => {
     await logic.setLightBrightness(80);
     expect(logic.selectedLightLevel).toBe(30);
     expect(logic.isLoading).toBe(false);
-    expect(refused).toHaveLength(2);
   });
 
   it.each([
@@ -87,9 +85,9 @@ describe('LightLogic', () => {
     expect(useCase.commands).toEqual([]);
   });
 
-  it('knows no level before a load, and an empty answer selects nothing', async () => {
+  it('reads a level it does not know as off, and an empty answer selects nothing', async () => {
     const { logic, useCase } = world((r, s) => new LightLogic(r, s), { light: ['light_1'] });
-    expect([logic.selectedLightKnown, logic.selectedLightLevel, logic.lightButtonActive]).toEqual([false, 0, false]);
+    expect([logic.selectedLightActive, logic.selectedLightLevel, logic.lightButtonActive]).toEqual([false, 0, false]);
     useCase.lights = lights();
     await logic.getLightStatus();
     expect(logic.selectedLightName).toBe('');
@@ -139,13 +137,13 @@ describe('ClimateLogic', () => {
     logic.dispose();
   });
 
-  it('shows unknown and is off before anything is known', () => {
+  it('shows 0° and is off before anything is known', () => {
     const { logic } = world((r, s) => new ClimateLogic(r, s), { climate: ['c1'] });
-    expect([logic.targetTemp, logic.climateIsOn, logic.incrButtonIsActive, logic.decrButtonIsActive]).toEqual(['Unknown', false, false, false]);
+    expect([logic.targetTemp, logic.climateIsOn, logic.incrButtonIsActive, logic.decrButtonIsActive]).toEqual(['0°', false, false, false]);
     logic.dispose();
   });
 
-  it('reads the state again every 30 seconds, keeps the unit the user chose, and stops when released', async () => {
+  it('reads the state again every 30 seconds, selecting the first unit again, and stops when released', async () => {
     jest.useFakeTimers();
     const { logic, useCase } = world((r, s) => new ClimateLogic(r, s), { climate: ['c1', 'c2'] });
     useCase.climates = { climates: [climate('c1', 22), climate('c2', 24)] };
@@ -154,7 +152,7 @@ describe('ClimateLogic', () => {
     useCase.climates = { climates: [climate('c1', 22), climate('c2', 23)] };
     await jest.advanceTimersByTimeAsync(CLIMATE_REFRESH_MS);
     expect(useCase.reads).toEqual([`climate ${ROOM}`, `climate ${ROOM}`]);
-    expect([logic.selectedClimate?.id, logic.targetTemp]).toEqual(['c2', '23°']);
+    expect([logic.selectedClimate?.id, logic.targetTemp]).toEqual(['c1', '22°']);
     logic.dispose();
     await jest.advanceTimersByTimeAsync(3 * CLIMATE_REFRESH_MS);
     expect(useCase.reads).toHaveLength(2);
@@ -192,25 +190,26 @@ describe('CurtainLogic', () => {
     expect(logic.curtainValue).toBe('37%');
   });
 
-  it('reads the positions without waiting for the hand-over to manual, and still after a refused or failed one', async () => {
+  it('reads the positions once the hand-over to manual has answered, and still after a refused or failed one', async () => {
     const { logic, useCase } = world((r, s) => new CurtainLogic(r, s), { curtain: ['c1'] });
     useCase.curtains = { curtains: [{ id: 'c1', currentPosition: 40 }] };
     let answer: (accepted: boolean) => void = () => undefined;
     useCase.accept = () => new Promise<boolean>((resolve) => (answer = resolve));
     const loading = logic.getCurtainConfig();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([useCase.commandLines, useCase.reads, logic.curtainValue]).toEqual([['curtain manual room'], [`curtain ${ROOM}`], '40%']);
+    expect([useCase.commandLines, useCase.reads, logic.curtainValue]).toEqual([['curtain manual room'], [], 'Unknown']);
     answer(false);
     await loading;
+    expect([useCase.reads, logic.curtainValue]).toEqual([[`curtain ${ROOM}`], '40%']);
 
     useCase.curtains = { curtains: [{ id: 'c1', currentPosition: 10 }] };
     useCase.accept = () => Promise.reject(new Error('offline'));
-    await expect(logic.getCurtainConfig()).rejects.toThrow('offline');
+    await logic.getCurtainConfig();
     expect(logic.curtainValue).toBe('10%');
   });
 
   it('moves only the selected curtain and leaves its position to what the room reports', async () => {
-    const { logic, useCase, refused } = world((r, s) => new CurtainLogic(r, s), { curtain: ['c1'] });
+    const { logic, useCase } = world((r, s) => new CurtainLogic(r, s), { curtain: ['c1'] });
     expect(logic.curtainValue).toBe('Unknown');
     await logic.startCurtainValueDecreasing();
     expect(useCase.commands).toEqual([]);
@@ -220,7 +219,7 @@ describe('CurtainLogic', () => {
     useCase.accept = () => false;
     await logic.stopCurtainValueChanging();
     expect(useCase.commandLines.slice(1)).toEqual(['curtain down c1', 'curtain stop c1']);
-    expect([logic.curtainValue, refused.length]).toEqual(['10%', 1]);
+    expect(logic.curtainValue).toBe('10%');
   });
 });
 
@@ -282,7 +281,7 @@ describe('MultimediaLogic', () => {
   });
 
   it('switches every TV at once with "All" and marks on only those that accepted, after all have answered', async () => {
-    const { logic, useCase, refused } = world((r, s) => new MultimediaLogic(r, s), { multimedia: ['tv_1', 'tv_2', 'pj_1'] });
+    const { logic, useCase } = world((r, s) => new MultimediaLogic(r, s), { multimedia: ['tv_1', 'tv_2', 'pj_1'] });
     useCase.multimedia = { presets: [], multimedias: [device('tv_1', false), device('tv_2', false), device('pj_1', false)] };
     await logic.init();
     const answers = new Map([
@@ -298,7 +297,6 @@ describe('MultimediaLogic', () => {
     answers.get('tv_2')?.resolve(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([logic.multimediaWorkingStatusMap.get('tv_1'), logic.multimediaWorkingStatusMap.get('tv_2'), logic.multimediaWorkingStatusMap.get('pj_1')]).toEqual([true, false, false]);
-    expect(refused).toHaveLength(1);
   });
 
   it('keeps a selection for each panel: the TV chosen in the TV panel is not the projector panel\'s target', async () => {

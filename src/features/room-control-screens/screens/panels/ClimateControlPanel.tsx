@@ -24,7 +24,7 @@ export const ClimateControlPanel = observer(function ClimateControlPanel({ logic
       {logic.climatesConfig.length > 1 ? (
         <ControlTabs
           testIDPrefix={RoomControlTestKeys.climateTab}
-          tabs={logic.climatesConfig.map((unit, index) => ({ key: unit.id, label: logic.getClimateName(unit.id), selected: unit.id === selected, onTap: () => logic.selectClimate(index) }))}
+          tabs={logic.climatesConfig.map((unit, index) => ({ key: unit.id, label: unit.id, selected: unit.id === selected, onTap: () => logic.selectClimate(index) }))}
         />
       ) : null}
       <View style={panelStyles.valueRow}>

@@ -12,12 +12,22 @@ import type { LightLogic } from '../logic/LightLogic';
 import { RoomControlTestKeys } from '../RoomControlTestKeys';
 import { panelStyles } from './panelStyles';
 
-/** The lights: a tab per light when there are several, the brightness of a dimmable one, and "Off" and "On". */
-export const LightControlPanel = observer(function LightControlPanel({ logic }: { logic: LightLogic }) {
+/**
+ * The lights: a tab per light when there are several, the brightness of a dimmable one, and "Off"
+ * and "On". Each time the sheet around it draws it again, the lights are read again (the first
+ * light selected); its own changes redraw only the content.
+ */
+export function LightControlPanel({ logic }: { logic: LightLogic }) {
   useEffect(() => {
     logic.openPanel();
-    void logic.getLightStatus().catch(() => undefined);
   }, [logic]);
+  useEffect(() => {
+    void logic.getLightStatus().catch(() => undefined);
+  });
+  return <LightControlContent logic={logic} />;
+}
+
+const LightControlContent = observer(function LightControlContent({ logic }: { logic: LightLogic }) {
   return (
     <View style={panelStyles.column} testID={RoomControlTestKeys.lightPanel}>
       {logic.lightsLevelMap.size > 1 ? (
@@ -25,11 +35,6 @@ export const LightControlPanel = observer(function LightControlPanel({ logic }: 
           testIDPrefix={RoomControlTestKeys.lightTab}
           tabs={logic.lightNames.map((id, index) => ({ key: id, label: logic.getLightName(id), selected: id === logic.selectedLightName, onTap: () => logic.selectLight(index) }))}
         />
-      ) : null}
-      {!logic.selectedLightKnown ? (
-        <Text style={panelStyles.unknown} testID={RoomControlTestKeys.stateUnknown}>
-          {t('roomControlStateUnknown')}
-        </Text>
       ) : null}
       {logic.showDimmerSlider ? (
         <View style={{ gap: 12 }}>
@@ -41,11 +46,11 @@ export const LightControlPanel = observer(function LightControlPanel({ logic }: 
         onOffTap={() => void logic.offLight()}
         onOnTap={() => void logic.onLight()}
         isLoading={logic.isLoading}
-        isOffSelected={logic.selectedLightKnown && !logic.selectedLightActive}
-        isOnSelected={logic.selectedLightKnown && logic.selectedLightActive}
+        isOffSelected={!logic.selectedLightActive}
+        isOnSelected={logic.selectedLightActive}
         testID={RoomControlTestKeys.lightSwitch}
       />
-      <View style={{ height: 10 }} />
+      <View style={{ height: 34 }} />
     </View>
   );
 });

@@ -34,6 +34,7 @@ describe('the order details screen', () => {
     walk(toJSON());
     const lineKeys = ids.filter((id) => /^(drinkNameText|drinkQuantityText|supplementItemName)_/.test(id));
     expect(lineKeys).toEqual(['drinkNameText_7_0', 'supplementItemName_1_0', 'drinkQuantityText_7_0', 'drinkNameText_7_1', 'drinkQuantityText_7_1']);
-    expect(screen.getByText('The order is completed')).toBeTruthy();
+    // A finished request stands at neither step: both read as they do for any request.
+    expect(screen.getAllByLabelText('ahead')).toHaveLength(2);
   });
 });

@@ -1,9 +1,9 @@
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { ServicesState } from '@/features/services/state/ServicesState';
-import { AssistantRequestStatus, RequestModel } from '@/features/services/domain/RequestModels';
+import { AssistantRequestStatus, RequestModel, RequestSector } from '@/features/services/domain/RequestModels';
 import { timelineFlags } from '@/ui/timeline/BaseTimelineModel';
 
-import { AssistantCurrentOrdersLogic, AssistantOrderDetailsLogic } from './AssistantOrdersLogic';
+import { AssistantCurrentOrdersLogic, AssistantOrderDetailsLogic, statusTitle } from './AssistantOrdersLogic';
 
 const drink = (id: number) => ({ id, name: id === 7 ? 'Latte' : 'Water', defaultSupplements: [] });
 const milk = { id: 1, name: 'Milk' };
@@ -44,29 +44,47 @@ describe('the order details', () => {
     expect(details(request({ requestedDrinks })).drinks.map((line) => [line.drink.name, line.count, (line.supplements ?? []).map((s) => s.name)])).toEqual(lines);
   });
 
-  it('tells where and when, the time of now without one, and nothing of a room without one', () => {
+  it.each([
+    ['a level of several words by its first', { id: 5, name: 'Fjord', level: { id: 2, name: 'Engineering floor' } }, 'In Fjord at 10:15 · Engineering level'],
+    ['a level of one word', { id: 5, name: 'Fjord', level: { id: 2, name: 'Lobby' } }, 'In Fjord at 10:15 · Lobby level'],
+    ['a room without a level', { id: 5, name: 'Fjord' }, 'In Fjord at 10:15 ·  level'],
+  ])('tells where and when, naming %s', (_name, sector, text) => {
     const at = new Date(2026, 2, 2, 10, 15);
-    expect(details(request({ createdAt: at.toISOString(), sector: { id: 5, name: 'Fjord', level: { id: 2, name: '3 floor' } } })).deliveryInfo).toBe('In Fjord at 10:15 · 3 floor');
-    // A level with a name of words is named as it is, as in the room chooser.
-    expect(details(request({ createdAt: at.toISOString(), sector: { id: 5, name: 'Fjord', level: { id: 2, name: 'Lobby' } } })).deliveryInfo).toBe('In Fjord at 10:15 · Lobby');
-    expect(details(request({})).deliveryInfo).toBe('In  at 09:05');
+    expect(details(request({ createdAt: at.toISOString(), sector })).deliveryInfo).toBe(text);
+  });
+
+  it('tells the time of now for a request without one, and nothing of a room without one', () => {
+    expect(details(request({})).deliveryInfo).toBe('In  at 09:05 ·  level');
   });
 
   it.each<[AssistantRequestStatus, string[], boolean[][]]>([
     [AssistantRequestStatus.pending, ["Waiting for the assistant's confirmation", 'The order has been accepted'], [[false, true], [false, false]]],
     [AssistantRequestStatus.inProgress, ["Waiting for the assistant's confirmation", 'The order has been accepted'], [[true, false], [false, true]]],
-    [AssistantRequestStatus.finished, ["Waiting for the assistant's confirmation", 'The order has been accepted', 'The order is completed'], [[true, false], [true, false], [false, true]]],
-    [AssistantRequestStatus.canceled, ["Waiting for the assistant's confirmation", 'The order was cancelled'], [[true, false], [false, true]]],
-  ])('shows a request that is %s where it stands, a finished or cancelled one never as waiting', (status, titles, flags) => {
+    [AssistantRequestStatus.finished, ["Waiting for the assistant's confirmation", 'The order has been accepted'], [[false, false], [false, false]]],
+    [AssistantRequestStatus.canceled, ["Waiting for the assistant's confirmation", 'The order has been accepted'], [[false, false], [false, false]]],
+  ])('shows a request that is %s on the two steps where it stands, a finished or cancelled one at neither', (status, titles, flags) => {
     const logic = details(request({ status: status === AssistantRequestStatus.inProgress ? 'in_progress' : status === AssistantRequestStatus.canceled ? 'cancelled' : status }));
     expect(logic.request?.status).toBe(status);
     expect(logic.statues.map((step) => step.title)).toEqual(titles);
     expect(timelineFlags(logic.statues, status).map((f) => [f.isPassed, f.isCurrent])).toEqual(flags);
     expect(logic.statues[0].description !== '').toBe(true);
+    expect(statusTitle(status)).toBe(status === AssistantRequestStatus.pending || status === AssistantRequestStatus.inProgress ? titles[status === AssistantRequestStatus.pending ? 0 : 1] : 'Oops :(');
   });
 });
 
 describe('the current orders', () => {
+  it('name where a request goes: the building, then its level by the first word of the level name', () => {
+    const logic = new AssistantCurrentOrdersLogic({
+      servicesState: () => new ServicesState(),
+      mapState: () => ({ buildingFromSectorId: (id: number) => (id === 5 ? ({ name: 'Riverside Tower' } as never) : undefined) }),
+      useCase: () => ({ getAssistantRequest: async () => undefined as never }),
+      formatter: () => new DateFormatter('en'),
+      openDetails: () => undefined,
+    });
+    expect(logic.deliveryInfo(RequestSector.fromJson({ id: 5, name: 'Fjord', level: { id: 2, name: 'Engineering floor' } }))).toBe('Riverside Tower On Engineering level');
+    expect(logic.deliveryInfo(undefined)).toBe('');
+  });
+
   it('lists the latest first, keeps the list when a load fails, and opens the tapped one', async () => {
     const state = new ServicesState();
     const opened: number[] = [];

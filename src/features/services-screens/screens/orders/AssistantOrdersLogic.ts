@@ -8,11 +8,11 @@ import type { ServicesUseCase } from '@/features/services/domain/ServicesUseCase
 import type { ServicesState } from '@/features/services/state/ServicesState';
 import type { BaseTimelineModel } from '@/ui/timeline/BaseTimelineModel';
 
-import { levelTitle } from '../../widgets/levelTitle';
+import { levelFirstWord } from '../../widgets/levelFirstWord';
 
-/** The name of a request room's level, as every services screen names a level; "" without one. */
+/** The first word of a request room's level name; "" without a room or level. */
 function levelOf(sector: RequestSector | undefined): string {
-  return levelTitle(sector?.level?.name);
+  return levelFirstWord(sector?.level?.name);
 }
 
 export interface AssistantCurrentOrdersLogicOptions {
@@ -63,11 +63,11 @@ export class AssistantCurrentOrdersLogic {
     this.options.openDetails();
   }
 
-  /** The building that holds the room and its level ("Riverside Tower · Lobby"); "" without a room. */
+  /** The building that holds the room and its level ("Riverside Tower On Lobby level"); "" without a room. */
   deliveryInfo(sector: RequestSector | undefined): string {
     if (!sector) return '';
-    const building = this.options.mapState().buildingFromSectorId(sector.id)?.name;
-    return [building, levelOf(sector)].filter((part): part is string => !!part).join(' · ');
+    const building = this.options.mapState().buildingFromSectorId(sector.id)?.name ?? '';
+    return `${building} ${t('meetingOnLevel', levelOf(sector))}`;
   }
 
   /** The day and time a request was made ("March 2, 2026 at 10:15"); none without a time. */
@@ -92,10 +92,6 @@ export function statusTitle(status: AssistantRequestStatus): string {
       return t('moreAssistantOrderPaddingTitle');
     case AssistantRequestStatus.inProgress:
       return t('moreAssistantOrderInProgressTitle');
-    case AssistantRequestStatus.finished:
-      return t('moreAssistantOrderFinishedTitle');
-    case AssistantRequestStatus.canceled:
-      return t('moreAssistantOrderCanceledTitle');
     default:
       return t('errorTitle');
   }
@@ -141,28 +137,16 @@ export class AssistantOrderDetailsLogic {
     return groupRequestedDrinks(this.request?.requestedDrinks);
   }
 
-  /** "In {room} at {time} · {level}", the time of now when the request has none; no level part without a level. */
+  /** "In {room} at {time} · {level} level", the time of now when the request has none; the level by the first word of its name. */
   get deliveryInfo(): string {
     const request = this.request;
     const time = this.options.formatter().time(request?.createdAt ?? this.options.now());
-    const level = levelOf(request?.sector);
-    return level === '' ? t('moreAssistantOrderInfoNoLevel', request?.sector?.name ?? '', time) : t('moreAssistantOrderInfoTitle', request?.sector?.name ?? '', time, level);
+    return t('moreAssistantOrderInfoTitle', request?.sector?.name ?? '', time, levelOf(request?.sector));
   }
 
-  /**
-   * The timeline's steps: waiting and accepted; a finished request adds its completion as the
-   * current step (the two before it passed), a cancelled one ends in its cancellation after the
-   * wait, so neither reads as still waiting.
-   */
+  /** The timeline's two steps, waiting and accepted; a finished or cancelled request stands at neither. */
   get statues(): readonly BaseTimelineModel<AssistantRequestStatus>[] {
-    const status = this.request?.status;
-    const steps =
-      status === AssistantRequestStatus.finished
-        ? [AssistantRequestStatus.pending, AssistantRequestStatus.inProgress, AssistantRequestStatus.finished]
-        : status === AssistantRequestStatus.canceled
-          ? [AssistantRequestStatus.pending, AssistantRequestStatus.canceled]
-          : [AssistantRequestStatus.pending, AssistantRequestStatus.inProgress];
-    return steps.map((step) => ({ status: step, title: statusTitle(step), description: statusDescription(step) }));
+    return [AssistantRequestStatus.pending, AssistantRequestStatus.inProgress].map((step) => ({ status: step, title: statusTitle(step), description: statusDescription(step) }));
   }
 
   toString(): string {
