@@ -193,15 +193,13 @@ describe('booking a desk from its panel on the map', () => {
     const { page } = phone;
     await openBookScreen(page, place);
 
-    // The server files the booking, and the answer is lost on its way back.
-    await fetch(`${harness.origin}/__test/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/v3/booking/workplace', method: 'POST', exact: true, dropAnswer: true, times: 1 }),
-    });
+    // The server files the booking, and every answer is lost on its way back (also those of the
+    // browser's own resends, which carry the same key).
+    harness.server.context.faults.add({ path: '/api/v3/booking/workplace', method: 'POST', exact: true, dropAnswer: true, times: 8 });
     await page.getByTestId('bookAndPayButton').click();
     const text = page.getByTestId('bottomSheetText');
-    await text.filter({ hasText: en.bookMayHaveBeenBooked }).waitFor({ state: 'visible', timeout: 15_000 });
+    await text.filter({ hasText: en.bookMayHaveBeenBooked }).waitFor({ state: 'visible', timeout: 30_000 });
+    harness.server.context.faults.clear();
     await screenshot(page, 'book-answer-lost');
     const filed = () => bookingServiceFor(company).bookings.filter((b) => b.personId === me.id && b.workplaceId === place.id && b.status === 'booked');
     assert.equal(filed().length, 1, 'the server filed the booking');
