@@ -208,7 +208,12 @@ describe('booking a desk from its panel on the map', () => {
 
     // A second tap: the server refuses, and the booking that holds the desk is told as the user's own.
     await page.getByTestId('bookAndPayButton').click();
-    await text.filter({ hasText: en.bookDeskYours }).waitFor({ state: 'visible', timeout: 15_000 });
+    await text
+      .filter({ hasText: en.bookDeskYours })
+      .waitFor({ state: 'visible', timeout: 15_000 })
+      .catch(async (error: unknown) => {
+        throw new Error(`${String(error)}; the sheet read: ${await text.allTextContents().then((all) => all.join(' | '))}`);
+      });
     assert.match((await text.textContent()) ?? '', new RegExp(`^${en.bookDeskYours} from \\d\\d:\\d\\d until \\d\\d:\\d\\d$`));
     await screenshot(page, 'book-own-booking');
     assert.equal(filed().length, 1, 'the desk was booked once');
