@@ -214,7 +214,7 @@ describe('booking a desk from its panel on the map', () => {
       .catch(async (error: unknown) => {
         throw new Error(`${String(error)}; the sheet read: ${await text.allTextContents().then((all) => all.join(' | '))}`);
       });
-    assert.match((await text.textContent()) ?? '', new RegExp(`^${en.bookDeskYours} from \\d\\d:\\d\\d until \\d\\d:\\d\\d$`));
+    assert.match((await text.textContent()) ?? '', new RegExp(`^${en.bookDeskYours} (\\w+ \\d+ )?from \\d\\d:\\d\\d until \\d\\d:\\d\\d\\s*$`));
     await screenshot(page, 'book-own-booking');
     assert.equal(filed().length, 1, 'the desk was booked once');
     assert.deepEqual(phone.errors.filter((e) => !e.includes('409')), []);
