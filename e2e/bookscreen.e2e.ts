@@ -217,7 +217,8 @@ describe('booking a desk from its panel on the map', () => {
     assert.match((await text.textContent()) ?? '', new RegExp(`^${en.bookDeskYours} (\\w+ \\d+ )?from \\d\\d:\\d\\d until \\d\\d:\\d\\d\\s*$`));
     await screenshot(page, 'book-own-booking');
     assert.equal(filed().length, 1, 'the desk was booked once');
-    assert.deepEqual(phone.errors.filter((e) => !e.includes('409')), []);
+    // The lost answers and the refusal are the only failures the page reports.
+    assert.deepEqual(phone.errors.filter((e) => !e.includes('409') && !e.includes('ERR_EMPTY_RESPONSE')), []);
     await phone.context.close();
   });
 });
