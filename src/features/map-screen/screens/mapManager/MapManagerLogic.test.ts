@@ -95,7 +95,7 @@ function setUp(options: { failed?: boolean; isMainMap?: boolean; isGuest?: boole
         mapLogic,
         isMainMap,
         screen: isMainMap ? undefined : Symbol('screen'),
-        stores: () => ({ mapInteraction: { mapActions: commands, additionalMapActionsFor: () => commands } }) as never,
+        stores: () => ({ mapInteraction: { mapActions: commands, additionalMapActions: commands } }) as never,
         mapUseCase: () => ({}) as never,
         bookingUseCase: () => ({}) as never,
         filterUseCase: () => ({}) as never,
