@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import en from '../assets/translations/en.json';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
@@ -181,6 +182,43 @@ describe('booking a desk from its panel on the map', () => {
     await page.getByTestId('timePickerDoneButton').waitFor({ state: 'hidden' });
     assert.match((await page.getByTestId('endBookingTimeTextKey').textContent()) ?? '', new RegExp(`:${String(chosen).padStart(2, '0')}`));
     assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  it('a booking whose answer was lost says it may have been booked; the next tap names the booking as the user\'s own', async () => {
+    const company = harness.server.context.company;
+    const me = company.people[DemoAccounts.remote];
+    const place = firstFlexibleDesk(harness, 2);
+    const phone = await signIn(harness, DemoAccounts.remote);
+    const { page } = phone;
+    await openBookScreen(page, place);
+
+    // The server files the booking, and every answer is lost on its way back (also those of the
+    // browser's own resends, which carry the same key).
+    harness.server.context.faults.add({ path: '/api/v3/booking/workplace', method: 'POST', exact: true, dropAnswer: true, times: 8 });
+    await page.getByTestId('bookAndPayButton').click();
+    const text = page.getByTestId('bottomSheetText');
+    await text.filter({ hasText: en.bookMayHaveBeenBooked }).waitFor({ state: 'visible', timeout: 30_000 });
+    harness.server.context.faults.clear();
+    await screenshot(page, 'book-answer-lost');
+    const filed = () => bookingServiceFor(company).bookings.filter((b) => b.personId === me.id && b.workplaceId === place.id && b.status === 'booked');
+    assert.equal(filed().length, 1, 'the server filed the booking');
+    await page.getByTestId('bottomSheetButton').click();
+    await page.getByTestId('bottomSheetTitle').waitFor({ state: 'hidden' });
+
+    // A second tap: the server refuses, and the booking that holds the desk is told as the user's own.
+    await page.getByTestId('bookAndPayButton').click();
+    await text
+      .filter({ hasText: en.bookDeskYours })
+      .waitFor({ state: 'visible', timeout: 15_000 })
+      .catch(async (error: unknown) => {
+        throw new Error(`${String(error)}; the sheet read: ${await text.allTextContents().then((all) => all.join(' | '))}`);
+      });
+    assert.match((await text.textContent()) ?? '', new RegExp(`^${en.bookDeskYours} (\\w+ \\d+ )?from \\d\\d:\\d\\d until \\d\\d:\\d\\d\\s*$`));
+    await screenshot(page, 'book-own-booking');
+    assert.equal(filed().length, 1, 'the desk was booked once');
+    // The lost answers and the refusal are the only failures the page reports.
+    assert.deepEqual(phone.errors.filter((e) => !e.includes('409') && !e.includes('ERR_EMPTY_RESPONSE')), []);
     await phone.context.close();
   });
 });

@@ -131,21 +131,29 @@ describe('the panels of the home map', () => {
     await context.close();
   });
 
-  it('the account that books from anywhere checks in away from the office network, as it books', async () => {
+  it('the account that books from anywhere checks in on the office network the stand-in reports for its phone, and is asked for it when off it', async () => {
     const company = harness.server.context.company;
     const bookings = bookingServiceFor(company);
     const me = company.people[DemoAccounts.remote];
     const desk = free[free.length - 1];
     bookings.bookings.push({ id: 'bk-e2e-remote-check-in', workplaceId: desk.id, personId: me.id, from: now - 5 * 60_000, until: now + 2 * 3600_000, status: 'booked', checkIn: [] });
+    const putPhoneOn = (network: { ssid: string; bssid: string } | Record<string, never>) =>
+      fetch(`${harness.origin}/__test/wifi`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ personId: me.id, ...network }) });
 
-    // No office Wi-Fi: the browser cannot tell one, as on any phone away from the office.
+    // Off every network: the check-in asks for the office Wi-Fi, also of this account.
+    await putPhoneOn({});
     const { page, touch, errors, context } = await signIn(harness, DemoAccounts.remote);
     await tapPlace(page, touch, desk);
     await page.getByTestId('workplaceInfoApproveBookingButton').click();
     const title = page.getByTestId('bottomSheetTitle');
-    await title.waitFor({ state: 'visible', ...SLOW });
-    // The success, not the office Wi-Fi sheet.
-    assert.equal(await title.textContent(), en.workplaceConfirmSuccess);
+    await title.filter({ hasText: en.commonWiFiConnection }).waitFor({ state: 'visible', ...SLOW });
+    await closeSheet(page);
+    assert.equal(bookings.bookings.find((b) => b.id === 'bk-e2e-remote-check-in')?.checkIn.length, 0);
+
+    // The stand-in's demo places this account's phone in the office: the check-in goes through.
+    await putPhoneOn({ ssid: OFFICE_WIFI.ssid, bssid: OFFICE_WIFI.bssid });
+    await page.getByTestId('workplaceInfoApproveBookingButton').click();
+    await title.filter({ hasText: en.workplaceConfirmSuccess }).waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'panels-remote-checked-in');
     await closeSheet(page);
     assert.equal(bookings.bookings.find((b) => b.id === 'bk-e2e-remote-check-in')?.checkIn.length, 1);

@@ -32,7 +32,7 @@ import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 import { pushTestHooks, type PushTestHooks } from '@/platform/push/pushTestHooks';
-import { browserWifiReading, type WifiReading } from '@/platform/location/browserWifiReading';
+import type { WifiReading } from '@/platform/location/WifiReading';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import type { SentAnalytics } from '@/platform/analytics/MemoryAnalytics';
 
@@ -150,13 +150,6 @@ function exposePushTestHooks(): void {
   globalThis.__pushMessaging = hooks;
 }
 
-/** Development and browser-test builds: the page may play the Wi-Fi the phone is on (set before the app loads). */
-function playWifiReading(): void {
-  if (!(__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') || Platform.OS !== 'web') return;
-  const reading = globalThis.__wifiReading;
-  if (reading && typeof reading.ssid === 'string' && typeof reading.bssid === 'string') browserWifiReading.play(reading);
-}
-
 /** Development and browser-test builds: the page reads the usage events the app sent (kept in memory there). */
 function exposeAnalyticsRecorder(): void {
   if (!(__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') || Platform.OS !== 'web') return;
@@ -213,7 +206,6 @@ export function main(): React.ComponentType {
       installLanguageReloads();
       if (device.mayBeSignedIn()) preloadTabBars();
       exposePushTestHooks();
-      playWifiReading();
       exposeAnalyticsRecorder();
       runInAction(() => boot.set('ready'));
     }),

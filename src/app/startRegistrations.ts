@@ -12,6 +12,9 @@ import { TablesModifiedRepositoryImpl } from '@/core/http/TablesModifiedReposito
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { ServerConfigServiceImpl } from '@/core/storage/ServerConfigServiceImpl';
 import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
+import { phoneLocation } from '@/platform/location/phoneLocation';
+import { wifiReadingOf, type WifiReading } from '@/platform/location/WifiReading';
+import { browserWifiSource } from './browserWifiSource';
 import { ZelmarColors } from '@/core/theme';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
@@ -259,7 +262,7 @@ export function startRegistrations(deps: AppStateDependencies, device: DeviceSer
     lazy(CentrifugeRepositoryToken, () => new DataCentrifugeRepository()),
     // 36, 37
     lazy(ServerConfigServiceToken, () => new ServerConfigServiceImpl()),
-    lazy(UserConfigServiceToken, () => new UserConfigServiceImpl({ camera: deviceCamera.permissions })),
+    lazy(UserConfigServiceToken, (l) => new UserConfigServiceImpl({ camera: deviceCamera.permissions, location: phoneLocation(browserWifiSource(() => l.get(RestServiceToken), l.get(RemoteConfigToken), playedWifi)) })),
     // 40
     lazy(
       MapUseCaseToken,
@@ -320,4 +323,13 @@ function newsPhotoAccess(l: Pick<ServiceLocator, 'get'>): NewsPhotoAccess {
     apiOrigin: () => l.get(RemoteConfigToken).origin(),
     accessToken: () => l.get(SessionManagerToken).token,
   };
+}
+
+/**
+ * Development and browser-test builds: the network the page plays (set before the app loads).
+ * The condition is written out so that release builds leave the hook out.
+ */
+function playedWifi(): WifiReading | undefined {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) return undefined;
+  return wifiReadingOf(globalThis.__wifiReading);
 }

@@ -1,4 +1,3 @@
-import { browserWifiReading } from './browserWifiReading';
 import type { GeoPosition, LocationAdapter, LocationPermission } from './LocationAdapter';
 
 function permissionOf(state: PermissionState): LocationPermission {
@@ -29,7 +28,8 @@ function toPosition(position: GeolocationPosition): GeoPosition {
 
 /**
  * Browser build: the Geolocation API. A browser never tells the page which Wi-Fi it is on, so
- * the network name and address are unknown unless a test build plays them.
+ * the network name and address are unknown here; the start-up hands a source of the reading in
+ * (`withWifiReading`).
  */
 export const deviceLocation: LocationAdapter = {
   async checkPermission() {
@@ -59,9 +59,9 @@ export const deviceLocation: LocationAdapter = {
     return toPosition(await currentPosition());
   },
   async getWifiBssid() {
-    return browserWifiReading.current?.bssid;
+    return undefined;
   },
   async getWifiName() {
-    return browserWifiReading.current?.ssid;
+    return undefined;
   },
 };

@@ -167,7 +167,7 @@ function cafe(key: string, name: string, rect: Rect, tablesAcross: number, table
 
 /** An open zone drawn as a tinted area; the map does not treat it as a room. */
 function zone(key: string, name: string, rect: Rect): PlanRoom {
-  const area: PlanShape = { id: `zone_${key}`, d: rectPath(rect), fill: '#EEF4EC', extra: [['aria-label', `${name}: open seating`]] };
+  const area: PlanShape = { id: `zone_${key}`, d: rectPath(rect), fill: '#EEF4EC', extra: [['aria-label', `${name}: open desks`]] };
   return { key, name, kind: 'zone', rect, capacity: 0, seats: [], furniture: [area] };
 }
 

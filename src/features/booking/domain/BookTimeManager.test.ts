@@ -27,12 +27,13 @@ interface Setting {
   bookings?: BookedWorkplace[];
   editBooking?: BookedWorkplace;
   parkings?: BookedWorkplace[];
+  own?: BookedWorkplace[];
 }
 
 function manager(options: Setting & { now: string | Date }) {
   const stores: BookTimeStores = {
     bookingState: { levelBookings: new Map([[11, options.bookings ?? []]]) },
-    profileState: { editBooking: options.editBooking, customerParkings: options.parkings ?? [] },
+    profileState: { editBooking: options.editBooking, customerParkings: options.parkings ?? [], customerBookings: options.own ?? [] },
   };
   return new BookTimeManager(stores, new DateFormatter('en'), new FakeClock(typeof options.now === 'string' ? at(options.now) : options.now));
 }
@@ -107,6 +108,20 @@ describe('BookTimeManager.bookingAvailable and unavailablePeriods', () => {
     ]);
     expect(text).toBe('March 2 from 09:00 until 10:00 March 3 from 12:00 until 13:30 ');
     expect(rules.unavailablePeriods(desk, [{ start: at('2 11:00'), end: at('2 12:00') }])).toBe('');
+  });
+});
+
+describe('BookTimeManager.unavailableByOwnBookings', () => {
+  const mine = of(desk, '2 09:00', '2 10:00', 'b-mine');
+  const theirs = of(desk, '2 11:00', '2 12:00', 'b-theirs');
+  it.each([
+    ['the user\'s own booking alone', '2 09:30', '2 09:40', true],
+    ['the user\'s and a colleague\'s', '2 09:30', '2 11:30', false],
+    ['a colleague\'s alone', '2 11:10', '2 11:20', false],
+    ['nothing', '2 13:00', '2 14:00', false],
+  ])('a period held by %s: %s', (_case, start, end, own) => {
+    const rules = manager({ now: '2 08:00', bookings: [mine, theirs], own: [mine] });
+    expect(rules.unavailableByOwnBookings(desk, [{ start: at(start), end: at(end) }])).toBe(own);
   });
 });
 

@@ -21,6 +21,8 @@ export interface BookTimeStores {
     readonly editBooking: BookedWorkplace | undefined;
     /** The user's current parking and guest-parking bookings. */
     readonly customerParkings: readonly BookedWorkplace[];
+    /** The user's current bookings. */
+    readonly customerBookings: readonly BookedWorkplace[];
   };
 }
 
@@ -190,6 +192,13 @@ export class BookTimeManager {
         `${t('meetingUntil', this.formatter.time(booking.until))} `;
     }
     return text;
+  }
+
+  /** The chosen periods are held by the user's own bookings alone (one at least). */
+  unavailableByOwnBookings(workplace: Workplace | null | undefined, periods: readonly TimeRange[]): boolean {
+    const own = new Set(this.stores.profileState.customerBookings.map((booking) => booking.id));
+    const blocking = this.getBookings(workplace).filter((booking) => periods.some((period) => rangesOverlap(period.start, period.end, booking.from, booking.until)));
+    return blocking.length > 0 && blocking.every((booking) => own.has(booking.id));
   }
 
   /** The start lies no later than the minute thirty minutes from now. */

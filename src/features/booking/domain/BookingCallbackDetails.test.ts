@@ -1,4 +1,5 @@
 import { t } from '@/core/i18n';
+import { ErrorModel } from '@/core/http/ErrorModel';
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { booking } from '@/features/profile/testing/bookingFixtures';
@@ -42,6 +43,25 @@ describe('BookingCallbackDetails.bookingError', () => {
     ['no check methods and no message', null, undefined, t('commonError')],
   ])('%s', (_case, policy, message, expected) => {
     expect(details().bookingError(refusal('SOMETHING_ELSE', message), policy)).toBe(expected);
+  });
+});
+
+describe('BookingCallbackDetails.bookingError after a lost answer and for the user\'s own booking', () => {
+  const wifi = new WorkplaceBookingPolicy({ outsideCheckMethods: ['wifi'] });
+  it.each([
+    ['with a place policy checking Wi-Fi', wifi],
+    ['without a place policy', null],
+  ])('a request whose answer was lost may have been booked, %s', (_case, policy) => {
+    const lost = new BookingException(ErrorModel.noAnswerCode, undefined, t('commonMayHaveBeenSent'), 'null\nheader trace id: ');
+    expect(details().bookingError(lost, policy)).toBe(t('bookMayHaveBeenBooked'));
+  });
+
+  const taken = refusal(WORKPLACE_ERROR_CODE, 'Workplace is already booked', { workplace: [{ from: '2026-06-05T11:01:00', until: '2026-06-05T15:01:00' }] });
+  it.each([
+    ['the user\'s own', true, 'You have already booked this desk from 11:01 until 15:01'],
+    ['somebody else\'s', false, 'Desk is already booked from 11:01 until 15:01'],
+  ])('a place taken by %s booking says so', (_case, own, expected) => {
+    expect(details().bookingError(taken, wifi, { ownBooking: () => own })).toBe(expected);
   });
 });
 

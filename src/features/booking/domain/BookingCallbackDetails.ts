@@ -1,4 +1,5 @@
 import { t } from '@/core/i18n';
+import { ErrorModel } from '@/core/http/ErrorModel';
 import { DateHelper } from '@/core/utils/DateHelper';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingException } from './BookingException';
@@ -43,9 +44,18 @@ export class BookingCallbackDetails {
     private readonly confirm: ConfirmBookingLogic = new ConfirmBookingLogic(),
   ) {}
 
-  /** The refusal's message: a known server error, else what the place's check methods ask for, else the exception's own message. */
-  bookingError(exception: BookingException, policy: WorkplaceBookingPolicy | null | undefined): string {
-    const known = this._fetchErrorMessage(exception);
+  /**
+   * The refusal's message: a known server error, else what the place's check methods ask for, else
+   * the exception's own message. A request whose answer was lost may have been booked all the same,
+   * and says so; a place held by the user's own booking (`ownBooking` of its period) is named as such.
+   */
+  bookingError(
+    exception: BookingException,
+    policy: WorkplaceBookingPolicy | null | undefined,
+    options: { ownBooking?: (from: Date, until: Date) => boolean } = {},
+  ): string {
+    if (exception.code === ErrorModel.noAnswerCode) return t('bookMayHaveBeenBooked');
+    const known = this._fetchErrorMessage(exception, options.ownBooking);
     if (known !== undefined) return known;
     if (policy?.needCheckinMethod) {
       if (policy.anyCheckin) return t('bookAnyError');
@@ -56,7 +66,7 @@ export class BookingCallbackDetails {
   }
 
   /** The message of a server error the booking flow knows, by code, message and details, tried in order. */
-  _fetchErrorMessage(exception: BookingException): string | undefined {
+  _fetchErrorMessage(exception: BookingException, ownBooking?: (from: Date, until: Date) => boolean): string | undefined {
     const { code, errorMessage: message, details } = exception;
     if (code === WORKPLACE_ERROR_CODE) {
       if (message === ONE_AT_A_TIME) return t('bookAtSameTimeError');
@@ -66,7 +76,7 @@ export class BookingCallbackDetails {
         if (!has(details, MIN_TIME_KEY)) return t('bookOutsideError');
         return t('BookMinTimeError', this.minimumTime(details?.[MIN_TIME_KEY]));
       }
-      return this.takenPeriod(details);
+      return this.takenPeriod(details, ownBooking);
     }
     if (code === LIMIT_ERROR_CODE) return t('bookLimitError');
     return undefined;
@@ -79,7 +89,7 @@ export class BookingCallbackDetails {
   }
 
   /** "Desk is already booked", with the period of the booking that holds the place when the details give it. */
-  private takenPeriod(details: Record<string, unknown> | undefined): string {
+  private takenPeriod(details: Record<string, unknown> | undefined, ownBooking?: (from: Date, until: Date) => boolean): string {
     const list = details?.workplace;
     const first: unknown = Array.isArray(list) ? list[0] : undefined;
     if (first !== null && typeof first === 'object') {
@@ -87,7 +97,8 @@ export class BookingCallbackDetails {
       const from = DateHelper.fromNullableJson(entry.from);
       const until = DateHelper.fromNullableJson(entry.until);
       if (from && until) {
-        return `${t('bookDeskUnavailable')} ${t('meetingStartFrom', this.formatter.time(from))} ${t('meetingUntil', this.formatter.time(until))}`;
+        const taken = ownBooking?.(from, until) === true ? t('bookDeskYours') : t('bookDeskUnavailable');
+        return `${taken} ${t('meetingStartFrom', this.formatter.time(from))} ${t('meetingUntil', this.formatter.time(until))}`;
       }
     }
     return t('bookDeskUnavailable');

@@ -318,7 +318,18 @@ describe('BookingUseCaseImpl booking, cancelling and checking in', () => {
     const failure = await s.useCase.bookWorkplace(request).catch((e: unknown) => e);
     await new Promise((resolve) => setImmediate(resolve));
     expect(failure).toMatchObject({ code: ErrorModel.noAnswerCode, errorMessage: t('commonMayHaveBeenSent') });
-    expect(s.repository.calls.map((call) => call[0])).toEqual(['book', 'level', 'level']);
+    expect(s.repository.calls.map((call) => call[0])).toEqual(['book', 'level', 'user', 'level']);
+  });
+
+  it('takes the user\'s booking of the place that a lost answer made into both stores, read again', async () => {
+    const s = setUp();
+    s.repository.booked = new BookWorkplaceResponse(undefined, ErrorModel.lostAnswer('lost'));
+    const filed = booking('b-filed', '2026-03-02T11:01:00', '2026-03-02T15:01:00', { place: { id: request.workplaceId, level_id: 12 } });
+    const other = booking('b-other', '2026-03-02T11:01:00', '2026-03-02T15:01:00', { place: { id: 'elsewhere', level_id: 12 } });
+    s.repository.user = () => list([filed, other]);
+    await expect(s.useCase.bookWorkplace(request)).rejects.toBeInstanceOf(BookingException);
+    expect(s.profileState.customerBookings.map((b) => b.id)).toEqual(['b-filed']);
+    expect(s.bookingState.levelBookings.get(12)?.map((b) => b.id)).toEqual(['b-filed']);
   });
 
   it('cancels: reminders first, then the booking leaves both stores', async () => {

@@ -193,14 +193,30 @@ export class BookingUseCaseImpl implements BookingUseCase {
     const made = response.data ?? [];
     if (made.length === 0) {
       const error = response.error;
-      // It went out and its answer was lost: the level's bookings are read again, where it shows when made.
-      if (error?.answerLost === true) void this.getLevelBookings({ setLoadData: false }).catch((cause: unknown) => logger.error('The level bookings could not be read again', cause));
+      // It went out and its answer was lost: the level's bookings and the user's own bookings of the
+      // place are read again, where it shows when the server made it.
+      if (error?.answerLost === true) {
+        void this.getLevelBookings({ setLoadData: false }).catch((cause: unknown) => logger.error('The level bookings could not be read again', cause));
+        await this.readBookingsOfRequest(request).catch((cause: unknown) => logger.error('The bookings could not be read again', cause));
+      }
       throw new BookingException(error?.code, error?.details, error?.localizationMessage, response.errorDetails);
     }
     const sorted = [...made].sort(byStart);
     this.stores.bookingState.addCustomerBookings(sorted);
     this.stores.profileState.addCustomerBookings(sorted);
     return sorted;
+  }
+
+  /** The user's bookings of the requested place within the requested periods, as the server has them now, into both stores. */
+  private async readBookingsOfRequest(request: BookWorkplaceRequest): Promise<void> {
+    const first = request.periods[0];
+    const last = request.periods[request.periods.length - 1];
+    if (!first || !last) return;
+    const response = await this.deps.repository.getUserWorkplaceBookings(first.from, last.until, this.userId);
+    const found = (response.data ?? []).filter((booking) => booking.workplaceId === request.workplaceId && booking.bookingEnabled).sort(byStart);
+    if (found.length === 0) return;
+    this.stores.bookingState.addCustomerBookings(found);
+    this.stores.profileState.addCustomerBookings(found);
   }
 
   async cancelBookedWorkplace(bookingId: string): Promise<void> {

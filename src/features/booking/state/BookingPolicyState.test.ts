@@ -17,9 +17,9 @@ describe('BookingPolicyState.connectedToInternalNetwork', () => {
   const office = { ssid: 'kodra-office', mac: 'a4:2b:b0:10:01:01' };
   it.each([
     ['the same access point, its address in capitals', phone('Guest', 'A4:2B:B0:10:01:01'), building([office], []), true],
-    ['a name matching an access point\'s, from another access point', phone('"KODRA-OFFICE"', 'Unknown'), building([office], []), false],
+    ['a quoted name in capitals matching an access point\'s, from another access point', phone('"KODRA-OFFICE"', 'Unknown'), building([office], []), true],
     ['no access points, a plain name that matches', phone('Kodra-Office', 'Unknown'), building([], ['"Kodra-Office"']), true],
-    ['listed access points, none of them the phone\'s, and a plain name that matches', phone('Kodra-Office', '00:00:00:00:00:01'), building([{ ssid: 'Other', mac: 'ff:ff:ff:ff:ff:ff' }], ['Kodra-Office']), false],
+    ['listed access points of another network, and a plain name that matches', phone('Kodra-Office', '00:00:00:00:00:01'), building([{ ssid: 'Other', mac: 'ff:ff:ff:ff:ff:ff' }], ['Kodra-Office']), true],
     ['no access points, a quoted name in capitals', phone('"KODRA-OFFICE"', 'Unknown'), building([], ['Kodra-Office']), true],
     ['both lists empty', phone('Kodra-Office', 'a4:2b:b0:10:01:01'), building([], []), false],
     ['another network', phone('Cafe-Free', '00:00:00:00:00:01'), building([office], ['Kodra-Office']), false],

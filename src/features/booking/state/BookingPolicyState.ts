@@ -67,18 +67,20 @@ export class BookingPolicyState {
   }
 
   /**
-   * Whether the phone's Wi-Fi belongs to the building. A building that lists its access points is
-   * matched by the phone's access point alone: a network name can be taken by any hotspot. A
-   * building without access points is matched by its plain network names.
+   * Whether the phone's Wi-Fi belongs to the building: an access point of the building with the
+   * phone's access-point address or, failing that, with its network name; else a plain network
+   * name of the building equal to the phone's. Names are compared without double quotes and in
+   * small letters, addresses in small letters.
    */
   connectedToInternalNetwork(network: WifiMacNetworks | null | undefined, building: Building | null | undefined): boolean {
     if (!network || !building) return false;
     const points = building.wifiMacNetworks;
+    const name = networkName(network.ssid);
     if (points.length > 0) {
       const mac = network.mac.toLowerCase();
-      return points.some((point) => point.mac.toLowerCase() === mac);
+      if (points.some((point) => point.mac.toLowerCase() === mac)) return true;
+      if (points.some((point) => networkName(point.ssid) === name)) return true;
     }
-    const name = networkName(network.ssid);
     return building.wifiNetworks.some((plain) => networkName(plain) === name);
   }
 }

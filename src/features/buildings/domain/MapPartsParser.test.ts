@@ -65,14 +65,14 @@ describe('MapPartsParser.parse', () => {
     expect(map.sectors[0].sectorPlaces.map((seat) => seat.id)).toEqual(['seat_1']);
   });
 
-  it('draws each of two elements with the same seat id from its own shape, and one place per shape of a workplace', async () => {
+  it('builds both of two elements with the same seat id from the first of them, and one place per shape of a workplace', async () => {
     const first = shape('seat_dup', 10, 10);
     const second = shape('seat_dup', 50, 50);
     const shapes = [first, second, shape('seat_a', 100, 10), shape('seat_b', 120, 10), shape('seat_c', 140, 10)];
     const map = await MapPartsParser.parse([], [place('wp-big', ['seat_a', 'seat_b', 'seat_c'])], shapes, size, '');
     expect(map.workplaces.map((seat) => seat.id)).toEqual(['seat_dup', 'seat_dup', 'wp-big', 'wp-big', 'wp-big']);
-    expect(map.workplaces.map((seat) => seat.pathShape).slice(0, 2)).toEqual([first, second]);
-    expect(map.workplaces[1].bounds).toEqual({ left: 50, top: 50, right: 60, bottom: 60 });
+    expect(map.workplaces.map((seat) => seat.pathShape).slice(0, 2)).toEqual([first, first]);
+    expect(map.workplaces[1].bounds).toEqual({ left: 10, top: 10, right: 20, bottom: 20 });
     expect(map.interactivePlaces.map((seat) => seat.pathShape.id)).toEqual(['seat_a', 'seat_b', 'seat_c']);
   });
 

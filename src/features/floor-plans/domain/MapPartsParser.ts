@@ -12,23 +12,23 @@ function isMapArea(sector: MapAreaRecord): boolean {
   return (sector.isMeetingRoom || sector.isCafe) && sector.boundingPolygon.length > 0;
 }
 
-/** The workplace of each seat id: the first workplace of the level that lists it. */
+/** The workplace of each seat id (the first workplace of the level that lists it), and the first shape of each id. */
 class Assembly<W extends MapPlaceRecord> {
   private readonly workplaceByShapeId = new Map<string, W>();
+  private readonly firstShapeOfId = new Map<string, PathShape>();
 
-  constructor(workplaces: readonly W[]) {
+  constructor(workplaces: readonly W[], pathShapes: readonly PathShape[]) {
     for (const workplace of workplaces) {
       for (const shapeId of workplace.shapes) if (!this.workplaceByShapeId.has(shapeId)) this.workplaceByShapeId.set(shapeId, workplace);
     }
+    for (const shape of pathShapes) if (!this.firstShapeOfId.has(shape.id)) this.firstShapeOfId.set(shape.id, shape);
   }
 
-  /**
-   * A seat's place, drawn from its own element: two elements with the same id are two places
-   * drawn where each of them stands, both of the workplace that lists the id.
-   */
+  /** A seat's place, drawn from the first shape with its id: two elements with the same id are two places built from the first. */
   mapWorkplace(shape: PathShape): MapWorkplace<W> {
     const workplace = this.workplaceByShapeId.get(shape.id) ?? null;
-    return new MapWorkplace(workplace?.id ?? shape.id, workplace, shape, shape.path.bounds);
+    const first = this.firstShapeOfId.get(shape.id) ?? shape;
+    return new MapWorkplace(workplace?.id ?? first.id, workplace, first, first.path.bounds);
   }
 }
 
@@ -78,7 +78,7 @@ export const MapPartsParser = {
       if (!holdsShapes[index]) mapSectors.push(new MapSector(area.id, SectorUtils.getPath(area.boundingPolygon), area, [null]));
     });
 
-    const assembly = new Assembly(workplaces);
+    const assembly = new Assembly(workplaces, pathShapes);
     // By area id, in the order of each area's first seat.
     const seatsByArea = new Map<number, { area: S; seats: MapWorkplace<W>[] }>();
     const single: MapWorkplace<W>[] = [];

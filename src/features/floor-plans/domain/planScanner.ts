@@ -4,7 +4,7 @@ import { multiplyMatrices, parseTransform, type PlanMatrix } from './planTransfo
 import { PlaceCuts, type OpenElement } from './placeCuts';
 import { elementVisibility, isOutlineElementName, outlinePathData } from './planShapes';
 import { viewBoxMatrix } from './planViewBox';
-import { isSeatId } from './seatIds';
+import { isSeatId, isSeatTag } from './seatIds';
 
 /**
  * The floor plan's own reader. A plan is read for very little: its `path` elements (id, path
@@ -118,8 +118,8 @@ export const SCAN_CHUNK_LENGTH = 64 * 1024;
 /**
  * One pass over the plan: every `path` element that has an id and path data becomes a shape
  * (with its fill, "" when it has none; the first of repeated attributes counts), with the
- * transform that places it; every place element (a `path` whose id contains "seat") is taken out
- * of the text, the white space before it included: whole, closing tag and content, when it is
+ * transform that places it; every element whose start tag holds "path " and "seat" (in any
+ * letter case, in any attribute: a place element is one) is taken out of the text, the white space before it included: whole, closing tag and content, when it is
  * closed; only its start tag when it is never closed (its later siblings and its parent's closing
  * tag stay). Everything else stays exactly as written.
  */
@@ -312,6 +312,8 @@ export class PlanScanner {
       }
       seat = isSeatId(id);
     }
+    // The background leaves out every element whose start tag names a seat, whatever attribute does.
+    if (!seat) seat = isSeatTag(text.slice(lt, p + 1));
     if (!this.rootSeen) {
       this.rootSeen = true;
       if (selfClosing) this.rootClosed = true;

@@ -17,3 +17,11 @@ export function isSeatId(id: string): boolean {
   }
   return false;
 }
+
+/**
+ * Whether a start tag is left out of the background: its text holds "path " and, in any letter
+ * case, "seat" anywhere (id, class, path data or any other attribute), not only in the id.
+ */
+export function isSeatTag(tag: string): boolean {
+  return tag.includes('path ') && isSeatId(tag);
+}

@@ -4,7 +4,7 @@ import type { SplitPlan } from './planScanner';
 import { planTokenizer } from './planTokenizer';
 import { PlaceCuts, type OpenElement } from './placeCuts';
 import { elementVisibility, isOutlineElementName, outlinePathData, type OutlineElementName } from './planShapes';
-import { isSeatId } from './seatIds';
+import { isSeatId, isSeatTag } from './seatIds';
 
 /** An open element and whether what it holds is drawn. */
 interface SplitElement extends OpenElement {
@@ -44,8 +44,8 @@ function isPathName(text: string, start: number, end: number): boolean {
 /**
  * One pass over the plan with a streaming XML tokenizer, fed in pieces: every `path` element that
  * has an id and path data becomes a shape (with its fill, "" when it has none; the first of
- * repeated attributes counts), and every place element (a `path` whose id contains "seat") is
- * taken out of the text, the white space before it included: whole, closing tag and content,
+ * repeated attributes counts), and every element whose start tag holds "path " and "seat" (in
+ * any letter case, in any attribute: a place element is one) is taken out of the text, the white space before it included: whole, closing tag and content,
  * when it is closed; only its start tag when it is never closed (its later siblings and its
  * parent's closing tag stay). Everything else stays exactly as written.
  */
@@ -106,12 +106,12 @@ class PlanSplitter {
         this.attribute = ATTR_NONE;
       },
       onopentagend: (endIndex) => {
-        const seat = this.endTag();
+        const seat = this.endTag() || isSeatTag(source.slice(this.tagStart, endIndex + 1));
         const name = source.slice(this.tagNameStart, this.tagNameEnd);
         this.open.push({ name, start: this.tagStart, startTagEnd: endIndex + 1, seat, displayNone: this.displayNone, hidden: this.hidden });
       },
       onselfclosingtag: (endIndex) => {
-        if (this.endTag()) this.cuts.add(this.tagStart, endIndex + 1);
+        if (this.endTag() || isSeatTag(source.slice(this.tagStart, endIndex + 1))) this.cuts.add(this.tagStart, endIndex + 1);
       },
       onclosetag: (start, end) => void this.cuts.close(this.open, source.slice(start, end), end),
     });

@@ -105,9 +105,14 @@ describe('SvgMapParser.parseSvg', () => {
     );
   });
 
-  it('keeps an element whose id names no place, even when another attribute says "seat"', () => {
-    const text = svg('<path id="table_1" class="seat-table" d="M0 0H10"/>');
-    expect(SvgMapParser.parseSvg(text)).toBe(text);
+  it.each([
+    ['its class', '<path id="table_1" class="seat-table" d="M0 0H10"/>'],
+    ['a label in capitals', '<path id="zone_1" aria-label="Open SEATING" d="M0 0H10"></path>'],
+    ['its path data', '<path id="wall_1" d="M0 0H10" data-kind="seat"><title>Wall</title></path>'],
+  ])('leaves out of the background a path element whose tag says "seat" in %s, not only in its id', (_case, element) => {
+    const text = svg(`<path id="wall" d="M0 0"/>\n${element}\n<text>Aurora</text>`);
+    expect(SvgMapParser.parseSvg(text)).toBe(svg('<path id="wall" d="M0 0"/>\n<text>Aurora</text>'));
+    // The assembly still tells places by their id alone.
     expect(isSeatId('table_1')).toBe(false);
   });
 
@@ -156,9 +161,9 @@ describe('SvgMapParser.parseSvg', () => {
     const after = elementsOf(background);
     expect(before.error).not.toBeNull();
     expect(after.error).toBeNull();
-    // The place elements go, and the title of the closed place with them; nothing else does.
-    expect(after.names).toEqual(['svg', 'g', 'path', 'g', 'path', 'text']);
-    expect(SvgMapParser.getPathShapes(background).map((shape) => shape.id)).toEqual(['desk_top_1', 'room_1']);
+    // The place elements go, the title of the closed place and the room whose class says "seat" with them; nothing else does.
+    expect(after.names).toEqual(['svg', 'g', 'path', 'g', 'text']);
+    expect(SvgMapParser.getPathShapes(background).map((shape) => shape.id)).toEqual(['desk_top_1']);
   });
 
   it('leaves a closing tag that closes nothing where it is', () => {

@@ -146,11 +146,11 @@ describe('WorkplaceLogic.onBookButtonTap', () => {
   it.each([
     { name: 'on the office access point', setUp: () => undefined, outcome: ['book screen wp-flex'] },
     {
-      name: 'on a hotspot that only borrows the office Wi-Fi name',
+      name: 'on another access point of the office Wi-Fi name (the name matches the building\'s access points)',
       setUp: (w: WorkplaceWorld) => {
         w.device.wifi = { ssid: 'Kodra-Office', mac: '02:00:00:00:00:99' };
       },
-      outcome: ['wifi sheet Kodra-Office 02:00:00:00:00:99'],
+      outcome: ['book screen wp-flex'],
     },
     {
       name: 'without a network name to show',

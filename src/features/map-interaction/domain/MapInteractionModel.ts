@@ -37,8 +37,6 @@ export class ZoomToArea extends MapCommand {
     readonly level: Level,
     readonly workplaces: readonly Workplace[] | undefined,
     readonly sector: Sector | undefined,
-    /** The secondary screen the command is for. */
-    readonly screen: MapScreenKey,
   ) {
     super();
   }

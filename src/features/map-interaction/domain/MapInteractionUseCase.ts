@@ -6,7 +6,6 @@ import type { Workplace } from '@/features/buildings/domain/models/workplace/Wor
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 
-import type { MapScreenKey } from './MapInteractionModel';
 
 /**
  * The floor map's command service: each operation first makes the selections the map will need,
@@ -18,7 +17,7 @@ export interface MapInteractionUseCase {
   /** Back to the initial view; animated, it also shows the home tab and brings the main panel back. */
   resetZoom(options?: { animate?: boolean }): void;
   /** On one secondary screen: frame the places, then the sector, of a level (each only when given). */
-  additionalMapAction(level: Level, options: { screen: MapScreenKey; sector?: Sector; workplaces?: readonly Workplace[] }): void;
+  additionalMapAction(level: Level, options: { sector?: Sector; workplaces?: readonly Workplace[] }): void;
   onZoomSector(sector: Sector): void;
   /** Selects the place (and the cabinet on a locker place), then zooms to it. */
   onZoomWorkplace(workplace: Workplace): void;

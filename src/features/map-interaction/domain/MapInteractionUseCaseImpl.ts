@@ -62,8 +62,8 @@ export class MapInteractionUseCaseImpl implements MapInteractionUseCase {
 
   additionalMapAction(level: Level, options: { screen: MapScreenKey; sector?: Sector; workplaces?: readonly Workplace[] }): void {
     const { mapInteraction } = this.stores();
-    if (options.workplaces) mapInteraction.sinkAdditionalInteraction(new ZoomToArea(level, options.workplaces, undefined, options.screen));
-    if (options.sector) mapInteraction.sinkAdditionalInteraction(new ZoomToArea(level, undefined, options.sector, options.screen));
+    if (options.workplaces) mapInteraction.sinkAdditionalInteraction(new ZoomToArea(level, options.workplaces, undefined));
+    if (options.sector) mapInteraction.sinkAdditionalInteraction(new ZoomToArea(level, undefined, options.sector));
   }
 
   onZoomSector(sector: Sector): void {

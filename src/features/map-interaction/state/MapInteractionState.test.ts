@@ -88,25 +88,21 @@ describe('MapInteractionState', () => {
     [second, third].forEach((l) => l.stop());
   });
 
-  it('gives a zoom command of the additional stream only to the secondary screen it names', async () => {
+  it('gives a zoom command of the additional stream to every secondary map, the latest first to a later one', async () => {
     const state = new MapInteractionState();
-    const teamScreen = Symbol('team on map');
-    const colleagueScreen = Symbol('colleague on map');
-    const team = listen(state.additionalMapActionsFor(teamScreen));
-    const colleague = listen(state.additionalMapActionsFor(colleagueScreen));
+    const team = listen(state.additionalMapActions);
     const main = listen(state.mapActions);
 
-    const forTeam = new ZoomToArea(level([]), [place('a', 'teamFlex')], undefined, teamScreen);
+    const forTeam = new ZoomToArea(level([]), [place('a', 'teamFlex')], undefined);
     state.sinkAdditionalInteraction(forTeam);
     await tick();
     expect(team.received).toEqual([forTeam]);
-    expect(colleague.received).toEqual([]);
     expect(main.received).toEqual([]);
 
-    // A later screen of another person is not given the team's command.
-    const laterColleague = listen(state.additionalMapActionsFor(Symbol('another colleague')));
+    // A secondary map opened later hears the replayed command first.
+    const laterColleague = listen(state.additionalMapActions);
     await tick();
-    expect(laterColleague.received).toEqual([]);
-    [team, colleague, main, laterColleague].forEach((l) => l.stop());
+    expect(laterColleague.received).toEqual([forTeam]);
+    [team, main, laterColleague].forEach((l) => l.stop());
   });
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
-import { filter, type Observable, type Observer } from 'rxjs';
+import type { Observable, Observer } from 'rxjs';
 
-import type { MapInteractionModel, MapScreenKey, ZoomToArea } from '../domain/MapInteractionModel';
+import type { MapInteractionModel, ZoomToArea } from '../domain/MapInteractionModel';
 import { CommandStream } from '@/core/utils/CommandStream';
 
 /**
@@ -40,16 +40,9 @@ export class MapInteractionState {
     return this._mapInteraction.output;
   }
 
-  /** Every command of the additional stream, whichever screen it is for. */
+  /** The additional stream: the zooms of the secondary maps, the latest replayed to a new listener. */
   get additionalMapActions(): Observable<MapInteractionModel> {
     return this._additionInteraction.output;
-  }
-
-  /** The commands of the additional stream for one secondary screen. */
-  additionalMapActionsFor(screen: MapScreenKey): Observable<ZoomToArea> {
-    return this._additionInteraction.output.pipe(
-      filter((command): command is ZoomToArea => command.kind === 'zoomToArea' && command.screen === screen),
-    );
   }
 
   sinkInteraction(model: MapInteractionModel): void {

@@ -155,9 +155,9 @@ export class TeamWorkplaceColors implements MapPlaceColors {
   }
 }
 
-/** A filter colour from a company colour text: an empty text counts as none. */
+/** A filter colour from a company colour text: none without a text; an empty one converts as any other (transparent). */
 export function filterColorOfText(text: string | null | undefined): Argb | null {
-  return present(text) ? toColor(text) : null;
+  return text === null || text === undefined ? null : toColor(text);
 }
 
 /** Two colour records draw alike: same kind of outline, same fill, same outline colour. */

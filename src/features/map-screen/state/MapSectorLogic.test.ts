@@ -79,7 +79,7 @@ describe('area layer', () => {
       ['left of it', { left: 101, top: 0, right: 200, bottom: 200 }, false],
       ['right of it', { left: 0, top: 0, right: 49, bottom: 200 }, false],
       ['above it', { left: 0, top: 91, right: 200, bottom: 200 }, false],
-      ['the area wholly below', { left: 0, top: 0, right: 200, bottom: 49 }, false],
+      ['the area wholly below: still visible (its top is not compared with the bottom)', { left: 0, top: 0, right: 200, bottom: 49 }, true],
     ];
     for (const [name, viewport, visible] of cases) {
       w.viewport.next(viewport);

@@ -123,10 +123,10 @@ export class MapSectorLogic {
     return this._sectorIsAvailable ? SECTOR_ICON_FREE : SECTOR_ICON_BUSY;
   }
 
-  /** Visible when the outline reaches into the viewport on all four sides (drawn units). */
+  /** Visible when the outline reaches past the viewport's left, right and top edges (drawn units); one wholly below it stays visible. */
   private _listenViewport(viewport: Rect): void {
     const rect = this._sectorRect;
-    const visible = rect.right >= viewport.left && rect.left <= viewport.right && rect.bottom >= viewport.top && rect.top <= viewport.bottom;
+    const visible = rect.right >= viewport.left && rect.left <= viewport.right && rect.bottom >= viewport.top;
     if (visible !== this._wasVisible) this._wasVisible = visible;
   }
 

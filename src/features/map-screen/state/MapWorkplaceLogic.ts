@@ -200,10 +200,10 @@ export class MapWorkplaceLogic {
 
   // Viewport and tap
 
-  /** Visible when the shape reaches into the viewport on all four sides (drawn units). */
+  /** Visible when the shape reaches past the viewport's left, right and top edges (drawn units); one wholly below it stays visible. */
   private _listenViewport(viewport: Rect): void {
     const rect = this._workplaceRect;
-    const visible = rect.right >= viewport.left && rect.left <= viewport.right && rect.bottom >= viewport.top && rect.top <= viewport.bottom;
+    const visible = rect.right >= viewport.left && rect.left <= viewport.right && rect.bottom >= viewport.top;
     if (visible !== this._wasVisible) this._wasVisible = visible;
   }
 

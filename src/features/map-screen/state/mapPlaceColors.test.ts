@@ -63,14 +63,14 @@ describe('place colours on a home map, first row that applies', () => {
     expect(hex(colorsOf(w).fill)).toBe(hex(0xffffd54f));
   });
 
-  it('uses the default booked colours when the company gives none, or an empty text, also for a filter result', () => {
+  it('uses the default booked colours for an empty company text; a filter result takes the empty text to a transparent fill', () => {
     const w = mapWorld();
     bookedByColleague(w);
     companyColours(w, '', undefined);
     expect(colorsOf(w)).toMatchObject({ record: 'BookedPlaceColor', fill: 0xfff09698, stroke: 0xffa55555 });
     filtered(w);
-    // An empty company text is no colour: the filter result keeps the visible default fill.
-    expect(colorsOf(w)).toMatchObject({ record: 'FilteredWorkplaceColors', fill: 0xfff09698 });
+    // The same empty text goes to the conversion unchanged: a transparent fill.
+    expect(colorsOf(w)).toMatchObject({ record: 'FilteredWorkplaceColors', fill: 0x00000000 });
   });
 
   it('counts a booking for every day it holds the place: one from yesterday to today colours today', () => {

@@ -25,7 +25,7 @@ function PersonAvatar({ size, person, context }: { size: number; person: Custome
   if (!person || person.id === '') return <GuestAvatar size={size} iconSize={size / 2} whiteBorder />;
   const photo = person.smallPhotoUrl(context.host);
   const headers = photoHeadersFor(photo, context.host.origin(context.host.zelmarApiUrl), context.accessToken());
-  return <Avatar size={size} photoUrl={photo} headers={headers} name={person.nameLastname} />;
+  return <Avatar size={size} photoUrl={photo} headers={headers} name={person.lastnameName} />;
 }
 
 /** The person badge over a place: on the largest shape of its workplace, while one is due. */

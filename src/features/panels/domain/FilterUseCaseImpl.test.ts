@@ -251,7 +251,10 @@ describe('the main filter screen choice', () => {
     ['a kind alone', [chip('flex')], ['a', 'b', 'd']],
     ['two kinds', [chip('flex'), chip('fix')], ['a', 'b', 'c', 'd']],
     ['an amenity alone', [chip(dock, 'Dock')], ['a']],
-    ['an amenity and a kind intersect', [chip(monitor, 'Monitor'), chip('fix')], ['c']],
+    ['an amenity and a kind intersect', [chip(monitor, 'Monitor'), chip('flex')], ['a', 'b']],
+    // The names of a place's amenities are counted among the chosen titles: two of one name against one chip is no match.
+    ['a place with two amenities of the chosen name', [chip(monitor, 'Monitor'), chip('fix')], []],
+    ['an amenity of the chosen name from another list counts', [chip(amenitie('am-dock-9', 'Dock'), 'Dock')], ['a']],
     ['an amenity that no place has, with a kind, matches nothing', [chip(amenitie('am-laser', 'Laser'), 'Laser'), chip('flex')], []],
     ['two amenities of the same name need both on the place', [chip(monitor, 'Monitor'), chip(otherMonitor, 'Monitor')], ['c']],
     ['an equal amenity from another list counts', [chip(amenitie('am-dock', 'Dock'), 'Dock')], ['a']],

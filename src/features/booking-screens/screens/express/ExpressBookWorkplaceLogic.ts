@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
-import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { t } from '@/core/i18n';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
@@ -9,7 +8,6 @@ import { inRange, isTheSameDay } from '@/core/utils/dateExtensions';
 import { logger } from '@/core/utils/logger';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
-import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingCallbackDetails } from '@/features/booking/domain/BookingCallbackDetails';
@@ -246,7 +244,6 @@ export class ExpressBookWorkplaceLogic extends BaseLogic {
 
   /** Loads the missing policies, then works out the end times once the bookings are in. */
   async initialize(): Promise<void> {
-    this.services.analytics.startFormTime();
     if (!this._userPolicy) {
       try {
         await this.services.profileUseCase.getCustomerBookingPolicy();
@@ -273,7 +270,8 @@ export class ExpressBookWorkplaceLogic extends BaseLogic {
   /**
    * The end times, worked out once: none unless the user may book the place and at least two hours
    * remain until 23:59 and until the place's next booking; else the first end time and every full
-   * hour after it before the all-day end. No end time passes the all-day end or 23:59 today.
+   * hour after it before the all-day end. The first end time is offered as it is, also when it lies
+   * past the all-day end.
    */
   _initBookIntervals(): void {
     const ends: Date[] = [];
@@ -281,14 +279,9 @@ export class ExpressBookWorkplaceLogic extends BaseLogic {
     const nearest = this._nearestBooking;
     const gap = nearest ? nearest.from.getTime() - now.getTime() : FIRST_END_MS;
     if (this._canBook && wholeMinutes(this._endOfDay.getTime() - now.getTime()) >= SHORTEST_MINUTES && wholeMinutes(gap) >= SHORTEST_MINUTES) {
-      const max = this._maxBookingTime;
-      const cap = Math.min(max.getTime(), this._endOfDay.getTime());
-      const first = this._minBookingTime;
-      for (let end = first.getTime(); end === first.getTime() || end < max.getTime(); end += HOUR_MS) {
-        const clipped = Math.min(end, cap);
-        if (ends.length === 0 || ends[ends.length - 1].getTime() !== clipped) ends.push(new Date(clipped));
-        if (clipped === cap) break;
-      }
+      const max = this._maxBookingTime.getTime();
+      const first = this._minBookingTime.getTime();
+      for (let end = first; end === first || end < max; end += HOUR_MS) ends.push(new Date(end));
     }
     this._bookingEndTimes = ends;
     if (ends.length > 0) this.selectTime(0);
@@ -314,9 +307,9 @@ export class ExpressBookWorkplaceLogic extends BaseLogic {
 
   /**
    * The Book tap: the device's location and Wi-Fi are read, then the place is booked when its
-   * presence check is met and the phone is on the office network, the network test skipped for a
-   * user allowed to book from outside. What is missing is shown: the location sheet, or the Wi-Fi
-   * sheet when the network is what fails.
+   * presence check is met and the phone is on the office network, also for a user allowed to book
+   * from outside. What is missing is shown: the location sheet, or the Wi-Fi sheet when the network
+   * is what fails.
    */
   async expressBook(): Promise<void> {
     if (!this._initialized || this._pendingRequest) return;
@@ -339,7 +332,7 @@ export class ExpressBookWorkplaceLogic extends BaseLogic {
         this.services.sheets.locationError(this._permissionManager.locationError);
         return;
       }
-      if (!this._externalBooking && !this._internalNetwork) {
+      if (!this._internalNetwork) {
         const network = this._permissionManager.networkInfo;
         this.services.sheets.networkWarning({
           wifiNames: this.stores.mapState.uniqueWifiNames,
@@ -353,10 +346,6 @@ export class ExpressBookWorkplaceLogic extends BaseLogic {
       const until = this._allDay ? this._maxBookingTime : this._selectedEndTime;
       const period = new BookingTimePeriod(serverFormatString(this.now, zone, this.context.zones), serverFormatString(until, zone, this.context.zones));
       await this._bookingRequest(this._latitude, this._longitude, period, this._wifiMac);
-    } catch (error) {
-      logger.error('The express booking failed', error);
-      this._closeBottomSheet();
-      this.services.sheets.open([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error });
     } finally {
       this._setPendingRequest(false);
     }
@@ -376,7 +365,6 @@ export class ExpressBookWorkplaceLogic extends BaseLogic {
       return;
     }
     await this._scheduleNotifications(made);
-    this.services.analytics.recordFormTime(AnalyticsEventType.booking_workplace);
     this._setPendingRequest(false);
     const selected = this.stores.profileState.getBookingByIdAndTime(workplaceId, period);
     if (selected) this.stores.bookingState.selectBooking(selected);

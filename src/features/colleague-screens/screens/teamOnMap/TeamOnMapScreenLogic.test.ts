@@ -51,7 +51,7 @@ function setUp(world: World = {}) {
       },
     }),
     mapInteraction: () => ({
-      additionalMapAction: (level, options) => events.push(`zoom ${level.id} to ${options.workplaces?.map((place) => place.id).join(',')}${options.screen === screen ? '' : ' elsewhere'}`),
+      additionalMapAction: (level, options) => events.push(`zoom ${level.id} to ${options.workplaces?.map((place) => place.id).join(',')}`),
     }),
     colleaguesUseCase: () => ({ saveViewedProfile: async (profile) => void events.push(`viewed ${profile.id}`) }),
     screen,

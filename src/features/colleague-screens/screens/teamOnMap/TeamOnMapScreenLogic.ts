@@ -143,7 +143,7 @@ export class TeamOnMapScreenLogic extends BaseLogic {
       const level = this._teamLevel;
       const places = this._teamWorkplaces;
       if (this.showMap && level && places && !this.isDisposed) {
-        this.options.mapInteraction().additionalMapAction(level, { screen: this.options.screen, workplaces: places });
+        this.options.mapInteraction().additionalMapAction(level, { workplaces: places });
       }
     } catch (error) {
       this.log.error('The team’s places could not be shown', error);

@@ -100,7 +100,7 @@ export class UserOnMapScreenLogic extends BaseLogic {
       if (!level) return;
       await this.options.mapUseCase().getLevelMap(level);
       if (this.isDisposed) return;
-      this.options.mapInteraction().additionalMapAction(level, { screen: this.options.screen, workplaces: [place] });
+      this.options.mapInteraction().additionalMapAction(level, { workplaces: [place] });
     } catch (error) {
       this.log.error('The colleague’s place could not be shown', error);
     } finally {

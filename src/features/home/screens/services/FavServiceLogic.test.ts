@@ -149,19 +149,3 @@ describe('FavServiceLogic.onServiceDeleteTap', () => {
     expect(removed).toEqual([ServiceType.meeting]);
   });
 });
-
-describe('FavServiceLogic tiles this build cannot open', () => {
-  const types = (logic: FavServiceLogic) => logic.customerServices?.map((service) => service.type);
-
-  it('leaves them out of the strip, keeps the rest in order and says when nothing is left', () => {
-    const world = new HomeWorld().favourites(ServiceType.myWorkplace, ServiceType.pass, ServiceType.qrScan);
-    const logic = (canOpen: (type: ServiceType) => boolean) => new FavServiceLogic({ stores: () => world, favServicesUseCase: () => ({ removeService: async () => {} }), canOpen });
-    expect(types(logic((type) => type !== ServiceType.pass))).toEqual([ServiceType.myWorkplace, ServiceType.qrScan]);
-    expect(logic((type) => type !== ServiceType.pass).allServicesHidden).toBe(false);
-    expect(logic(() => false).allServicesHidden).toBe(true);
-    // Before the favourites are restored there is nothing to hide: the strip shows its placeholders.
-    const unknown = new FavServiceLogic({ stores: () => new HomeWorld(), favServicesUseCase: () => ({ removeService: async () => {} }), canOpen: () => false });
-    expect(unknown.customerServices).toEqual([]);
-    expect(unknown.allServicesHidden).toBe(false);
-  });
-});

@@ -40,15 +40,12 @@ export interface FavServiceLogicOptions {
   favServicesUseCase: () => Pick<FavServicesUseCase, 'removeService'>;
   /** The display language of the screen; the current one when not given. */
   locale?: () => string;
-  /** Whether this build can open what a kind of tile leads to; a tile that cannot is not shown. Every kind when not given. */
-  canOpen?: (type: ServiceType) => boolean;
   /** Loads the user's bookings and places again after a failed load; no retry is offered without it. */
   reloadBookings?: () => Promise<void>;
 }
 
 const derived = [
   'customerServices',
-  'allServicesHidden',
   '_bookedWorkplaces',
   '_customerFixPlaces',
   '_bookedParking',
@@ -115,15 +112,7 @@ export class FavServiceLogic {
 
   /** The chosen tiles in kind order; none before they are restored. */
   get customerServices(): readonly ZelmarService[] | undefined {
-    const services = this.stores.favServicesState.favServices;
-    const canOpen = this.options.canOpen;
-    return services && canOpen ? services.filter((service) => canOpen(service.type)) : services;
-  }
-
-  /** Whether every chosen tile is left out because this build cannot open it (the strip then shows nothing). */
-  get allServicesHidden(): boolean {
-    const stored = this.stores.favServicesState.favServices;
-    return stored !== undefined && stored.length > 0 && this.customerServices?.length === 0;
+    return this.stores.favServicesState.favServices;
   }
 
   private get _bookedWorkplaces(): readonly BookedWorkplace[] {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { FakeClock } from '@/core/utils/Clock';
 import { Pair } from '@/core/utils/Pair';
 import { order } from '@/features/cafe/testing/cafeFixtures';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
@@ -91,13 +90,13 @@ describe('ChooseLockerPanel and ChooseCafeOrdersPanel', () => {
 });
 
 describe('ChooseInvitesPanel', () => {
-  it("names the day of an invitation that is not today's, and the time alone of today's", async () => {
+  it('reads the address and the start\'s hours and minutes, whatever the day', async () => {
     const today = inviteOf('i-today', { start: new Date(2026, 2, 10, 15, 0) });
     const tomorrow = inviteOf('i-tomorrow', { start: new Date(2026, 2, 11, 3, 0) });
-    await show(<ChooseInvitesPanel logic={logicOf(new HomeWorld().loadedEmpty().invites([today, tomorrow]))} close={() => {}} onChoose={() => {}} onCreate={() => {}} clock={new FakeClock(NOW)} />);
+    await show(<ChooseInvitesPanel logic={logicOf(new HomeWorld().loadedEmpty().invites([today, tomorrow]))} close={() => {}} onChoose={() => {}} onCreate={() => {}} />);
     expect([screen.getByTestId('chooseInviteText_i-today'), screen.getByTestId('chooseInviteText_i-tomorrow')].map((text) => text.props.children)).toEqual([
       '12 Embankment Street, 15:00',
-      '12 Embankment Street, March 11, 03:00',
+      '12 Embankment Street, 03:00',
     ]);
   });
 });

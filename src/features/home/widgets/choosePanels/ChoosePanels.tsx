@@ -7,8 +7,6 @@ import { currentLocale, t } from '@/core/i18n';
 import { MainTestKeys } from '@/core/testKeys/MainTestKeys';
 import { argb } from '@/core/theme/argb';
 import { palette, withOpacity, ZelmarTextStyles } from '@/core/theme';
-import { systemClock, type Clock } from '@/core/utils/Clock';
-import { isTheSameDay } from '@/core/utils/dateExtensions';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import type { Pair } from '@/core/utils/Pair';
 import { orderStatusLocalName, type Order } from '@/features/cafe/domain/Order';
@@ -113,27 +111,19 @@ export interface ChooseInvitesPanelProps {
   close: () => void;
   onChoose: (invite: InviteListModel) => void;
   onCreate: () => void;
-  /** Tells today's invitations from the others; the device's clock when absent. */
-  clock?: Clock;
 }
 
-/**
- * An invitation's row in the choose sheet: its address and start time ("12 Embankment Street,
- * 10:00"), with the day when the visit is not today ("…, 3 January, 10:00"); the address alone
- * without a start.
- */
-export function inviteChoiceText(invite: Pick<InviteListModel, 'address' | 'startDateTime'>, format: DateFormatter, now: Date): string {
+/** An invitation's row in the choose sheet: its address, ", " and the start's hours and minutes; the address alone without a start. */
+export function inviteChoiceText(invite: Pick<InviteListModel, 'address' | 'startDateTime'>, format: DateFormatter): string {
   const address = invite.address ?? '';
   const start = invite.startDateTime;
   if (!start) return address;
-  const day = isTheSameDay(start, now) ? '' : `${format.dateWithMonthName(start)}, `;
-  return `${address}, ${day}${format.time(start)}`;
+  return `${address}, ${format.time(start)}`;
 }
 
 /** The active invitations, followed live; a create row for a new one. */
-export const ChooseInvitesPanel = observer(function ChooseInvitesPanel({ logic, close, onChoose, onCreate, clock = systemClock }: ChooseInvitesPanelProps) {
+export const ChooseInvitesPanel = observer(function ChooseInvitesPanel({ logic, close, onChoose, onCreate }: ChooseInvitesPanelProps) {
   const format = formatter();
-  const now = clock.now();
   const entries = logic.guestInvites.map((invite) => ({
     key: invite.id,
     testID: `chooseInviteButton_${invite.id}`,
@@ -143,7 +133,7 @@ export const ChooseInvitesPanel = observer(function ChooseInvitesPanel({ logic, 
     },
     content: (
       <Text style={ZelmarTextStyles.body17Regular} testID={`chooseInviteText_${invite.id}`}>
-        {inviteChoiceText(invite, format, now)}
+        {inviteChoiceText(invite, format)}
       </Text>
     ),
   }));

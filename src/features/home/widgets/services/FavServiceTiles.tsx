@@ -240,7 +240,6 @@ export interface CustomerFavServicesProps {
 /** The strip of favourite tiles: four placeholders until the favourites are known, then one tile each. */
 export const CustomerFavServices = observer(function CustomerFavServices({ logic, onServiceTap }: CustomerFavServicesProps) {
   const services = logic.customerServices;
-  if (logic.allServicesHidden) return null;
   if (!services || services.length === 0) {
     return (
       <View style={styles.row} testID="favServicesLoading">

@@ -164,7 +164,7 @@ describe('ChangeBuildingAndLevelLogic', () => {
     });
 
     it.each([
-      ['the level unchanged: nothing is reloaded (an applied filter stays)', false, []],
+      ['the level unchanged: the first level is made current again all the same', false, ['changeLevel 12']],
       ['another level made current meanwhile: the first one again', true, ['changeLevel 12']],
     ])('Cancel with %s', async (_name, levelMovedOn, expected) => {
       const { make, calls, mainScreenState, mapState } = setUp({ current: [b1, 12] });

@@ -241,18 +241,14 @@ export class ChangeBuildingAndLevelLogic extends BaseLogic {
     this.stores().mainScreenState.openMainInfo();
   }
 
-  /**
-   * Back to the map. The level shown at opening is made current again only when another level
-   * has become current meanwhile: making a level current prepares its filters afresh, which would
-   * drop a filter the user had applied.
-   */
+  /** Back to the map, with the level shown at opening made current again, also when nothing changed. */
   async onCancelPressed(): Promise<void> {
     if (this.callbacks.onClose) {
       this.callbacks.onClose();
       return;
     }
     const initLevel = this._initLevel;
-    if (initLevel && this._initBuilding && differs(initLevel, this.currentLevel)) {
+    if (initLevel && this._initBuilding) {
       await this.mapUseCase().changeLevel(initLevel);
     }
     this.stores().mainScreenState.openMainInfo();

@@ -263,15 +263,15 @@ describe('MapInteractionLogic', () => {
       expect(env.log).toEqual(['mapType building', 'animateToArea 60,60,360,300', expected]);
     });
 
-    it('a secondary map frames only the zooms of its own screen, on its own level, without panels, after leaving the outdoor map', async () => {
-      const mine = Symbol('mine');
-      env = setUp({ isMainMap: false, screen: mine });
+    it('a secondary map hears the replayed zoom first, then the later ones, on their own levels, without panels, after leaving the outdoor map', async () => {
+      env = setUp({ isMainMap: false });
+      env.mapInteraction.sinkAdditionalInteraction(new ZoomToArea(l12, [p1, p2], undefined));
       env.receiver();
-      env.mapInteraction.sinkAdditionalInteraction(new ZoomToArea(l12, [p1, p2], undefined, Symbol('other')));
-      env.mapInteraction.sinkAdditionalInteraction(new ZoomToArea(l11, undefined, room(11), mine));
+      env.mapInteraction.sinkAdditionalInteraction(new ZoomToArea(l11, undefined, room(11)));
       env.mapInteraction.sinkInteraction(new WorkplaceInteraction(d1));
       await settle();
-      expect(env.log).toEqual(['mapType building', 'local level 11', 'initMapZoom 60,60,360,300']);
+      expect(env.log.filter((line) => line.startsWith('local level'))).toEqual(['local level 12', 'local level 11']);
+      expect(env.log.at(-1)).toBe('initMapZoom 60,60,360,300');
     });
   });
 

@@ -46,7 +46,7 @@ export interface MapInteractionLogicStores {
   };
   readonly mapInteraction: {
     readonly mapActions: Observable<MapInteractionModel>;
-    additionalMapActionsFor(screen: MapScreenKey): Observable<MapInteractionModel>;
+    readonly additionalMapActions: Observable<MapInteractionModel>;
   };
   readonly panelControlState: {
     openPanelOnMainScreen(kind: PanelType): Promise<void>;
@@ -137,10 +137,7 @@ export class MapInteractionLogic extends BaseLogic {
   init(): void {
     if (this._commandSubscription) return;
     const { mapInteraction } = this.stores;
-    const { screen } = this.options;
-    // A secondary map without a key of its own hears nothing: it would run other screens' zooms.
-    if (!this.isMainMap && screen === undefined) return;
-    const stream = this.isMainMap || screen === undefined ? mapInteraction.mapActions : mapInteraction.additionalMapActionsFor(screen);
+    const stream = this.isMainMap ? mapInteraction.mapActions : mapInteraction.additionalMapActions;
     this._commandSubscription = stream.subscribe((message) => {
       this._onMapInteraction(message).catch((error: unknown) => logger.error(`_MapInteractionLogic._onMapInteraction failed for ${message.kind}`, error));
     });

@@ -95,7 +95,7 @@ function setUp(options: { failed?: boolean; isMainMap?: boolean; isGuest?: boole
         mapLogic,
         isMainMap,
         screen: isMainMap ? undefined : Symbol('screen'),
-        stores: () => ({ mapInteraction: { mapActions: commands, additionalMapActionsFor: () => commands } }) as never,
+        stores: () => ({ mapInteraction: { mapActions: commands, additionalMapActions: commands } }) as never,
         mapUseCase: () => ({}) as never,
         bookingUseCase: () => ({}) as never,
         filterUseCase: () => ({}) as never,
@@ -125,7 +125,7 @@ describe('MapManagerLogic', () => {
     ['a guest never gets the outdoor map', { isGuest: true, viewType: MapViewType.global }, [MapViewType.building, false, false, 'Level 12']],
     ['one outdoor building is not worth an outdoor map', { buildings: 1, viewType: MapViewType.global }, [MapViewType.building, false, false, 'Level 12']],
     ['while map data loads the name is empty', { pending: true, viewType: MapViewType.global }, [MapViewType.global, false, true, '']],
-    ['a building that could not be opened offers the choice', { failed: true }, [MapViewType.building, true, false, 'Choose floor']],
+    ['a building that could not be opened has no level name, never "chooseFloor"', { failed: true }, [MapViewType.building, true, false, '']],
   ])('%s', (_name, options, [mapType, button, actions, name]) => {
     const { logic } = setUp(options);
     expect([logic.mapType, logic.showGlobalMapButton, logic.showGlobalMapActions, logic.levelName]).toEqual([mapType, button, actions, name]);

@@ -2,7 +2,6 @@ import { computed, makeObservable } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
-import { t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
@@ -165,9 +164,7 @@ export class MapManagerLogic<M extends ManagedMapLogic = ManagedMapLogic, D exte
   get levelName(): string {
     const { mapState, authState } = this.stores;
     if (mapState.pendingData) return '';
-    const name = !authState.isGuest && this.mapType === MapViewType.global ? (mapState.building?.name ?? '') : (this.currentLevel?.name ?? '');
-    // A map that could not be opened has no name to wait for: the button offers the choice.
-    return name === '' && mapState.loadFailure !== undefined ? t('chooseFloor') : name;
+    return !authState.isGuest && this.mapType === MapViewType.global ? (mapState.building?.name ?? '') : (this.currentLevel?.name ?? '');
   }
 
   get cafeSectors(): readonly Sector[] {

@@ -25,7 +25,7 @@ function setup(options: { sector?: Sector; meetingsHeld?: boolean; planFails?: b
       }),
     },
     bookingUseCase: { getLevelMeeting: jest.fn(async (level) => void calls.push(`meetings ${level?.id}`)) },
-    mapInteraction: { additionalMapAction: jest.fn((level, { screen, sector }) => void calls.push(`zoom ${level.id} ${String(sector?.id)} ${screen === SCREEN}`)) },
+    mapInteraction: { additionalMapAction: jest.fn((level, { sector }) => void calls.push(`zoom ${level.id} ${String(sector?.id)}`)) },
     screen: SCREEN,
     log: { error: jest.fn() },
   };
@@ -39,9 +39,9 @@ const done = async (logic: SectorOnMapLogic) => {
 
 describe('SectorOnMapLogic', () => {
   it.each([
-    ['loads the plan and the meetings, then zooms to the room', {}, ['plan 11', 'meetings 11', 'zoom 11 7 true']],
-    ['asks no meetings again that are held already', { meetingsHeld: true }, ['plan 11', 'zoom 11 7 true']],
-    ['still zooms after the plan failed', { planFails: true }, ['plan 11', 'zoom 11 7 true']],
+    ['loads the plan and the meetings, then zooms to the room', {}, ['plan 11', 'meetings 11', 'zoom 11 7']],
+    ['asks no meetings again that are held already', { meetingsHeld: true }, ['plan 11', 'zoom 11 7']],
+    ['still zooms after the plan failed', { planFails: true }, ['plan 11', 'zoom 11 7']],
     ['shows no map for a room on no loaded level', { sector: Sector.fromJson(sectorJson({ id: 8, levelId: 99 })) }, []],
   ])('%s', async (_name, options, expected) => {
     const { logic, calls } = setup(options);

@@ -92,7 +92,7 @@ export class SectorOnMapLogic extends BaseLogic {
       this.services.log.error(`The plan of the room's level could not be prepared - ${describeError(error)}`);
     }
     if (this.isDisposed) return;
-    this.services.mapInteraction.additionalMapAction(level, { screen: this.services.screen, sector: this.sector });
+    this.services.mapInteraction.additionalMapAction(level, { sector: this.sector });
     this._setLoaded();
   }
 

@@ -167,20 +167,18 @@ export class FilterHelper {
   }
 
   /**
-   * The places that match the main filter screen's choice, in the given order: a place must
-   * carry every chosen amenity (equal by value, not only by name) and be of one of the chosen
-   * kinds. Without any chosen chip nothing matches.
+   * The places that match the main filter screen's choice, in the given order: a place has the
+   * chosen equipment when as many of its amenity names occur among the chosen equipment titles as
+   * there are chosen equipment chips, and must be of one of the chosen kinds. Without any chosen
+   * chip nothing matches.
    */
   fetchGlobalFilters(places: readonly Workplace[], chosen: Iterable<Filter>): Workplace[] {
     const chips = [...chosen];
-    const amenities = chips.map((chip) => chip.amenitie).filter((amenitie): amenitie is Amenitie => amenitie !== undefined);
+    const titles = chips.filter((chip) => chip.type === FilterType.workplaceEquipment).map((chip) => chip.title);
     const kinds = new Set(chips.map((chip) => chip.workplaceType).filter((kind): kind is WorkplaceType => kind !== undefined));
-    if (amenities.length === 0 && kinds.size === 0) return [];
-    return places.filter(
-      (place) =>
-        (kinds.size === 0 || kinds.has(place.type)) &&
-        amenities.every((wanted) => place.amenities.some((amenitie) => amenitie.equals(wanted))),
-    );
+    if (titles.length === 0 && kinds.size === 0) return [];
+    const hasAmenities = (place: Workplace) => place.amenities.filter((amenitie) => titles.includes(amenitie.name)).length === titles.length;
+    return places.filter((place) => (kinds.size === 0 || kinds.has(place.type)) && (titles.length === 0 || hasAmenities(place)));
   }
 
   /** The cabinets that stand on the given places, by name (an absent name counts as ""). */

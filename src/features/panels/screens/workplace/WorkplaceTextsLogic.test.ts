@@ -34,17 +34,17 @@ describe('WorkplaceTextsLogic', () => {
 
   it.each([
     ['within the day shown', '2026-03-02T10:00:00', '2026-03-02T18:00:00', 'Booked from 10:00 until 18:00'],
-    ['over the night before', '2026-03-01T19:25:00', '2026-03-02T10:25:00', 'Booked from March 1 19:25 until 10:25'],
-    ['over the night after', '2026-03-02T19:25:00', '2026-03-03T10:25:00', 'Booked from 19:25 until March 3 10:25'],
+    ['over the night before, the times alone', '2026-03-01T19:25:00', '2026-03-02T10:25:00', 'Booked from 19:25 until 10:25'],
+    ['over the night after, the times alone', '2026-03-02T19:25:00', '2026-03-03T10:25:00', 'Booked from 19:25 until 10:25'],
   ])("words somebody else's booking %s", (_case, from, until, text) => {
     const { logic } = logicIn({ place: desk, bookings: () => [booked(desk, colleague, from, until)] });
     expect(logic.texts.bookingDate).toBe(text);
   });
 
   it.each([
-    ['starting soon over the night', '2026-03-02T09:30:00', '2026-03-03T08:00:00', 'Booked from 09:30 until March 3 08:00'],
-    ['on a later day over the night', '2026-03-04T19:00:00', '2026-03-05T08:00:00', 'Your booking on March 4 from 19:00 until March 5 08:00'],
-  ])("words the user's booking %s with the date of an end on another day", (_case, from, until, text) => {
+    ['starting soon over the night', '2026-03-02T09:30:00', '2026-03-03T08:00:00', 'Booked from 09:30 until 08:00'],
+    ['on a later day over the night', '2026-03-04T19:00:00', '2026-03-05T08:00:00', 'Your booking on March 4 from 19:00 until 08:00'],
+  ])("words the user's booking %s in times alone", (_case, from, until, text) => {
     const { logic } = logicIn({ place: desk, bookings: (me) => [booked(desk, me, from, until)] });
     expect(logic.texts.customerBookDate).toBe(text);
   });

@@ -73,29 +73,19 @@ export class WorkplaceTextsLogic {
     return this.stores.contactState.teamList.find((team) => team.id === this.workplace.teamId)?.name ?? '';
   }
 
-  /** A time of the day shown; a time of another day with its date ("27 December 19:25"). */
-  private timeOnDay(date: Date, day: Date | undefined): string {
-    const time = this.formatter.time(date);
-    return day === undefined || isTheSameDay(date, day) ? time : `${this.formatter.dateWithMonthName(date)} ${time}`;
+  private fromLabel(date: Date): string {
+    return t('meetingStartFrom', this.formatter.time(date));
   }
 
-  private fromLabel(date: Date, day?: Date): string {
-    return t('meetingStartFrom', this.timeOnDay(date, day));
+  private untilLabel(date: Date): string {
+    return t('meetingUntil', this.formatter.time(date));
   }
 
-  private untilLabel(date: Date, day?: Date): string {
-    return t('meetingUntil', this.timeOnDay(date, day));
-  }
-
-  /**
-   * Somebody else's booking: "Booked from 09:00 until 18:00"; an end that is not on the day shown
-   * (a booking over the night) comes with its date.
-   */
+  /** Somebody else's booking: "Booked from 09:00 until 18:00". */
   get bookingDate(): string {
     const booking = this.occupancy.workplaceBooking;
     if (!booking) return '';
-    const day = this.occupancy.filterDate;
-    return `${t('booked')} ${this.fromLabel(booking.from, day)} ${this.untilLabel(booking.until, day)}`;
+    return `${t('booked')} ${this.fromLabel(booking.from)} ${this.untilLabel(booking.until)}`;
   }
 
   /** The user's booking: its times when it starts soon and nobody else is shown, else with its day. */
@@ -103,10 +93,9 @@ export class WorkplaceTextsLogic {
     const booking = this.occupancy.customerBooking;
     if (!booking) return '';
     if (this.occupancy.bookTimeManager.isBookingStartSoon(booking.from) && !this.occupancy.workplaceBooked) {
-      const day = this.occupancy.filterDate;
-      return `${t('booked')} ${this.fromLabel(booking.from, day)} ${this.untilLabel(booking.until, day)}`;
+      return `${t('booked')} ${this.fromLabel(booking.from)} ${this.untilLabel(booking.until)}`;
     }
-    return `${t('bookYourBookingOn')} ${this.formatter.dateWithMonthName(booking.from)} ${this.fromLabel(booking.from)} ${this.untilLabel(booking.until, booking.from)}`;
+    return `${t('bookYourBookingOn')} ${this.formatter.dateWithMonthName(booking.from)} ${this.fromLabel(booking.from)} ${this.untilLabel(booking.until)}`;
   }
 
   get timeLabel(): string {

@@ -31,7 +31,7 @@ export const BookingTimeWithAllDaySwitcher = observer(function BookingTimeWithAl
         <>
           <SeparatorWidget height={1} />
           <WorkTimeWidgets
-            startTime={logic.shownStartTime}
+            startTime={logic.startTime}
             endTime={logic.maxAvailable}
             onStartChanged={(time) => logic.setStartBookingTime(time)}
             onEndChanged={(time) => logic.setFinishBookingTime(time)}

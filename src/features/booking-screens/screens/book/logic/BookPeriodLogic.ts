@@ -107,8 +107,11 @@ export class BookPeriodLogic extends BaseLogic {
 
   /** The Book button while the chosen periods are taken: which bookings hold them. */
   onUnavailableBookTap(): void {
-    const taken = bookTimeManagerOf(this.context).unavailablePeriods(this.place.selectedWorkplace, this.time.selectedPeriods);
-    this.services.sheets.open([{ title: t('errorTitle'), message: `${t('bookDeskUnavailable')} ${taken}`, buttonText: t('okay') }]);
+    const manager = bookTimeManagerOf(this.context);
+    const taken = manager.unavailablePeriods(this.place.selectedWorkplace, this.time.selectedPeriods);
+    // The user's own booking in the way is told as such (an earlier booking of this place may have been filed unseen).
+    const holder = manager.unavailableByOwnBookings(this.place.selectedWorkplace, this.time.selectedPeriods) ? t('bookDeskYours') : t('bookDeskUnavailable');
+    this.services.sheets.open([{ title: t('errorTitle'), message: `${holder} ${taken}`, buttonText: t('okay') }]);
   }
 
   showCalendarDescription(): void {

@@ -154,7 +154,12 @@ export class BookSubmitLogic extends BaseLogic {
       this._successBookingBottomSheet(made, moved);
     } catch (error) {
       if (!(error instanceof BookingException)) throw error;
-      let message = this.callbackDetails().bookingError(error, policy);
+      const own = this.stores.profileState.customerBookings;
+      // The server names the period that holds the place to the second: the user's own booking of it is told as such.
+      const second = (date: Date) => Math.floor(date.getTime() / 1000);
+      const ownBooking = (from: Date, until: Date) =>
+        own.some((booking) => booking.workplaceId === workplaceId && second(booking.from) === second(from) && second(booking.until) === second(until));
+      let message = this.callbackDetails().bookingError(error, policy, { ownBooking });
       if (cancelled.length > 0) {
         const { lost, checkInLost } = await this.restoreCancelled(cancelled, { latitude, longitude, wifiMac });
         for (const booking of lost) message += `\n${t('bookPreviousBookingCancelled', booking.workplace.title)}`;

@@ -172,6 +172,17 @@ describe('BookTimeLogic: all day', () => {
   });
 });
 
+describe('BookTimeLogic: the place', () => {
+  it('is the place selected on the map, also when re-timing a booking of another place', () => {
+    const other = place('wp-2', 'flex', 'T2-02');
+    const { logic, stores } = setUp({ edited: bookingOf(other, 'b-mine', '2026-06-03T10:00:00', '2026-06-03T13:00:00') });
+    stores.bookingPolicyState.setWorkplacePolicy(policy({ checkInRequired: true }), desk.id);
+    logic.initTime();
+    // The selected desk's policy (check-in required) moves a start of this minute off the office network.
+    expect(logic.getBookingPeriods(false)[0].from.slice(11, 16)).toBe('10:18');
+  });
+});
+
 describe('BookTimeLogic: the request', () => {
   it.each([
     ['check-in required, off the office network: one minute later', true, false, '10:18'],
@@ -182,8 +193,8 @@ describe('BookTimeLogic: the request', () => {
     stores.bookingPolicyState.setWorkplacePolicy(policy({ checkInRequired: checkIn }), desk.id);
     logic.initTime();
     expect(logic.getBookingPeriods(internal)[0].from).toBe(`2026-06-03T${start}:00+00:00`);
-    // The screen names the same minute as the request.
-    expect(hm(logic.startTimeSent(internal))).toBe(start);
+    // The start tile shows the chosen start, whatever minute the request carries.
+    expect(hm(logic.startTime)).toBe('10:17');
   });
 
   it('a changed booking sends only its day, and its own period never blocks it; another booking of the place does', () => {

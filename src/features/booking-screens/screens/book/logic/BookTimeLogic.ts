@@ -102,9 +102,9 @@ export class BookTimeLogic extends BaseLogic {
     return this.context.stores();
   }
 
-  /** The place being booked: that of the booking whose time changes, else the one selected on the map. */
+  /** The place being booked: the one selected on the map. */
   private get _selectedWorkplace(): Workplace | undefined {
-    return this.bookedWorkplace?.workplace ?? this.stores.workplaceState.selectedWorkplace;
+    return this.stores.workplaceState.selectedWorkplace;
   }
 
   private get _workplaceId(): string {
@@ -282,16 +282,6 @@ export class BookTimeLogic extends BaseLogic {
       const end = this._bookingFinishTime(day);
       return new BookingTimePeriod(serverFormatString(start, this._timezone, this.context.zones), serverFormatString(end, this._timezone, this.context.zones));
     });
-  }
-
-  /**
-   * The start of the first chosen day as the request sends it, so that the screen shows the time
-   * that the booking will carry (a minute later where the rule below moves it).
-   */
-  startTimeSent(internalNetwork: boolean): Date {
-    if (this.isAllDay) return this.startTime;
-    const start = this._startSent(this._firstDay, internalNetwork);
-    return isSameTime(start, this.startTime) ? this.startTime : dateWithTime(start, start.getHours(), start.getMinutes(), 0);
   }
 
   private _startSent(day: Date, internalNetwork: boolean): Date {

@@ -177,11 +177,6 @@ export class BookingLogic extends BaseLogic {
     return this.bookTimeLogic.startTime;
   }
 
-  /** The start the screen shows: the one the booking request will carry. */
-  get shownStartTime(): Date {
-    return this.bookTimeLogic.startTimeSent(this.submit.internalNetwork);
-  }
-
   get endTime(): Date {
     return this.bookTimeLogic.endTime;
   }
