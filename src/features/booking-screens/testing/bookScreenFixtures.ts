@@ -27,7 +27,7 @@ import { ErrorModel } from '@/core/http/ErrorModel';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from '@/features/booking/domain/BookingException';
 import type { BookWorkplaceRequest } from '@/features/booking/domain/BookingRepository';
-import type { BookingCheckinResponse } from '@/features/booking/api/bookingResponses';
+import type { BookingCheckinResponse } from '@/features/booking/domain/BookingUseCase';
 import { checkInAnswer } from '@/features/booking/testing/bookingAnswers';
 import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 import type { BookScreenContext, BookScreenStores } from '../screens/book/logic/BookScreenContext';

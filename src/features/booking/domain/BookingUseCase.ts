@@ -1,4 +1,6 @@
 import type { BookingCheckinResponse } from '../api/bookingResponses';
+
+export type { BookingCheckinResponse };
 import type { Level } from '@/features/buildings/domain/models/level/Level';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookWorkplaceRequest } from './BookingRepository';

@@ -6,7 +6,7 @@ import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 import type { OpenBottomSheetOptions } from '@/ui/sheets/openBottomSheet';
 import type { LocationPermission } from '@/platform/location/LocationAdapter';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import type { BookingCheckinResponse } from '@/features/booking/api/bookingResponses';
+import type { BookingCheckinResponse } from '@/features/booking/domain/BookingUseCase';
 import type { BookingException } from '@/features/booking/domain/BookingException';
 import { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import type { Clock } from '@/core/utils/Clock';
 import type { Building } from '@/features/buildings/domain/models/building/Building';
-import type { MapHostConfig } from '@/features/floor-plans/domain/MapHostConfig';
+import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { MeetingDays } from '@/features/meetings/domain/meetingDays';
 
 import { FilteredMeetingRooms } from '../../domain/FilteredMeetingRooms';
@@ -38,7 +38,7 @@ export interface PlaceSelectionFiltersServices {
   /** The time zone whose days the wheels count; the device's when none is given. */
   zone?: string;
   /** Where the buildings' pictures are served from. */
-  imageHost: MapHostConfig;
+  imageHost: Pick<ApiHostConfig, 'zelmarApiUrl' | 'origin'>;
   /** The 19 meeting lengths: labels and milliseconds, in the same order. */
   durations: { labels: readonly string[]; values: readonly number[] };
   text: {
