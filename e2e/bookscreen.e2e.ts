@@ -85,12 +85,12 @@ describe('booking a desk from its panel on the map', () => {
 
     // The month, then a long press on the day after the chosen one.
     await page.getByTestId('bookingCalendarGrip').click();
-    const chosen = page.locator('[data-testid^="calendarDay_"][aria-selected="true"]');
+    const chosen = page.locator('[data-testid^="calendarDay_"][aria-pressed="true"]');
     await chosen.first().waitFor({ state: 'visible' });
     const first = ((await chosen.first().getAttribute('data-testid')) ?? '').slice('calendarDay_'.length);
     const [y, m, d] = first.split('-').map(Number);
     const next = isoDay(new Date(y, m - 1, d + 1));
-    await longPress(page, page.getByTestId(`calendarDay_${next}`), page.locator(`[data-testid="calendarDay_${next}"][aria-selected="true"]`));
+    await longPress(page, page.getByTestId(`calendarDay_${next}`), page.locator(`[data-testid="calendarDay_${next}"][aria-pressed="true"]`));
     assert.equal(await chosen.count(), 2);
     await screenshot(page, 'book-screen-two-days');
 

@@ -296,8 +296,9 @@ const DayCell = memo(function DayCell({
       accessibilityRole="button"
       accessibilityLabel={accessibleDate(date, language)}
       accessibilityState={{ selected: enabled && selected, disabled: !enabled }}
-      // The browser build reads the state from the ARIA attributes.
-      aria-selected={enabled && selected}
+      // The browser build reads the state from the ARIA attributes: a chosen day is a pressed
+      // button (a button cannot be "selected").
+      aria-pressed={enabled && selected}
       aria-disabled={!enabled}
       testID={CalendarTestKeys.day(date)}
     >
