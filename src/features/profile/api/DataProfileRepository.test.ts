@@ -144,8 +144,9 @@ describe('DataProfileRepository: the user\'s own changes', () => {
     await signIn(people()[DemoAccounts.employee].id);
     const answer = await repository.updateUserDevice('android-id-1', 'push-token-1');
     expect([answer.error, seen[0].url, seen[0].body]).toEqual([undefined, '/api/user/device/android-id-1', { IID: 'push-token-1' }]);
-    const refused = await repository.updateUserDevice('android-id-1', '');
-    expect(refused.error?.code).toBe('bad_request');
+    // A device without a push token (the browser build) is registered as one nothing can be sent to.
+    const withoutToken = await repository.updateUserDevice('android-id-1', '');
+    expect([withoutToken.error, seen[1].body]).toEqual([undefined, { IID: '' }]);
   });
 
   it('reads and renews the user\'s own PIN only', async () => {
