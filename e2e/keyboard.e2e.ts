@@ -59,22 +59,6 @@ describe('the app by keyboard, in a desktop window', () => {
     const panel = ['mainCustomerAvatar', 'myWorkplaceServiceButton'].map(at);
     const tabBar = ['bottomMenuMain', 'bottomMenuMore'].map(at);
     assert.ok(Math.max(...appBar) < Math.min(...panel) && Math.max(...panel) < Math.min(...tabBar), order.join(', '));
-
-    // The news' "All", reached by Tab, is brought out from under the tab bar: nothing lies over it.
-    await page.getByTestId('bottomMenuMain').focus();
-    let reached = false;
-    for (let i = 0; i < 60 && !reached; i++) {
-      await page.keyboard.press('Shift+Tab');
-      reached = (await focusedKey(page)) === 'companyEventsAllButton';
-    }
-    assert.ok(reached, 'the news\' "All" takes the focus');
-    await page.waitForFunction(() => {
-      const all = document.querySelector('[data-testid="companyEventsAllButton"]');
-      if (!all) return false;
-      const box = all.getBoundingClientRect();
-      const top = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
-      return top !== null && (all === top || all.contains(top));
-    }, undefined, SLOW);
     assert.deepEqual(errors, []);
     await context.close();
   });

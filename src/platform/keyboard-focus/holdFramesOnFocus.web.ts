@@ -30,29 +30,6 @@ const isFocusNode = (node: unknown): node is FocusNode =>
  * element is then below the visible part of the page, `onHiddenFocus` brings it into view the
  * app's own way. Answers the way to detach.
  */
-/**
- * A focused element inside the visible page can still lie under a bar drawn over it (the tab bar
- * over a panel's list): the list it scrolls in is scrolled so that the element stands above that
- * bar. The page and the clipped frames stay where they are.
- */
-function raiseAboveCover(element: Element): void {
-  const document = element.ownerDocument;
-  const window = document?.defaultView;
-  if (!document || !window || typeof document.elementFromPoint !== 'function' || typeof element.getBoundingClientRect !== 'function') return;
-  const box = element.getBoundingClientRect();
-  const top = document.elementFromPoint((box.left + box.right) / 2, Math.min((box.top + box.bottom) / 2, window.innerHeight - 1));
-  if (!top || top === element || element.contains(top) || top.contains(element)) return;
-  const coverTop = top.getBoundingClientRect().top;
-  if (coverTop >= box.bottom) return;
-  for (let frame = element.parentElement; frame; frame = frame.parentElement) {
-    const style = window.getComputedStyle(frame);
-    if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && frame.scrollHeight > frame.clientHeight) {
-      frame.scrollTop += box.bottom - coverTop + 8;
-      return;
-    }
-  }
-}
-
 export function holdFramesOnFocus(node: unknown, onHiddenFocus?: () => void): () => void {
   if (!isFocusNode(node)) return () => undefined;
   const document = node.ownerDocument!;
@@ -74,12 +51,10 @@ export function holdFramesOnFocus(node: unknown, onHiddenFocus?: () => void): ()
     const outer = held[1];
     const visibleBottom = outer ? Math.min(outer.getBoundingClientRect().bottom, window.innerHeight) : window.innerHeight;
     const hidden = focused !== undefined && focused.getBoundingClientRect().bottom > visibleBottom + 1;
-    const target = focused;
     held = [];
     focused = undefined;
     document.removeEventListener('scroll', onScroll, true);
     if (hidden) onHiddenFocus?.();
-    else if (target) raiseAboveCover(target as unknown as Element);
   };
   const onFocusIn = (event: FocusEvent) => {
     focused = event.target as unknown as FrameNode;
