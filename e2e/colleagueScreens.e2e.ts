@@ -237,7 +237,7 @@ describe('the colleague screens', () => {
   it('a mouse drags and wheels the teams pager and the viewed strip, and a drag on a team card opens nothing', async () => {
     const viewed = demoDirectoryFor(harness.server.context.company).colleagues.slice(0, 6).map((person) => String(person.id));
     const context = await harness.browser.newContext({ ...phoneContextOptions, isMobile: false, hasTouch: false, timezoneId: morningZone() });
-    await context.addInitScript(`localStorage.setItem('preferences/viewedProfiles', ${JSON.stringify(JSON.stringify(viewed))})`);
+    await context.addInitScript(`if (window === window.top) localStorage.setItem('preferences/viewedProfiles', ${JSON.stringify(JSON.stringify(viewed))})`);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));

@@ -101,7 +101,7 @@ describe('guest invitations', () => {
       for (let index = invites.invites.length - 1; index >= 0; index -= 1) if (invites.invites[index].personId === person.id) invites.invites.splice(index, 1);
 
       const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
-      if (locale === 'ru') await context.addInitScript(`localStorage.setItem('preferences/locale', 'ru');`);
+      if (locale === 'ru') await context.addInitScript(`if (window === window.top) localStorage.setItem('preferences/locale', 'ru');`);
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.origin });
       const page = await context.newPage();
       const errors: string[] = [];
@@ -273,7 +273,7 @@ describe('guest invitations', () => {
       assert.ok(unreachable, 'the directory holds a colleague without e-mail and phone');
 
       const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
-      if (locale === 'ru') await context.addInitScript(`localStorage.setItem('preferences/locale', 'ru');`);
+      if (locale === 'ru') await context.addInitScript(`if (window === window.top) localStorage.setItem('preferences/locale', 'ru');`);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));

@@ -50,7 +50,7 @@ export async function openSignedInPhone(
     // A desktop browser window of phone size: a mouse and a keyboard, no touch screen.
     ...(options.desktop ? { isMobile: false, hasTouch: false } : {}),
   });
-  await context.addInitScript((options.initScript ?? '') + (locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : ''));
+  await context.addInitScript((options.initScript ?? '') + (locale === 'ru' ? `if (window === window.top) localStorage.setItem('preferences/locale', 'ru');` : ''));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

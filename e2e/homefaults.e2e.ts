@@ -40,7 +40,7 @@ describe('the home tab when things go wrong', () => {
   async function open(options: { russian?: boolean } = {}) {
     const context = await harness.browser.newContext(phoneContextOptions);
     // The language chosen in an earlier run, as the app keeps it.
-    if (options.russian) await context.addInitScript("localStorage.setItem('preferences/locale', 'ru')");
+    if (options.russian) await context.addInitScript("if (window === window.top) localStorage.setItem('preferences/locale', 'ru')");
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));

@@ -39,8 +39,8 @@ describe('meeting details', () => {
   async function signIn(browser: Browser, locale: 'en' | 'ru', extra: { permissions?: string[] } = {}) {
     const context = await browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US', ...extra });
     // The favourite tiles begin with "Scan QR".
-    await context.addInitScript(`if (localStorage.getItem('preferences/favServices') === null) localStorage.setItem('preferences/favServices', JSON.stringify(['qrScan', 'myWorkplace', 'meeting', 'addService']));`);
-    if (locale === 'ru') await context.addInitScript(`localStorage.setItem('preferences/locale', 'ru');`);
+    await context.addInitScript(`if (window === window.top) if (localStorage.getItem('preferences/favServices') === null) localStorage.setItem('preferences/favServices', JSON.stringify(['qrScan', 'myWorkplace', 'meeting', 'addService']));`);
+    if (locale === 'ru') await context.addInitScript(`if (window === window.top) localStorage.setItem('preferences/locale', 'ru');`);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));

@@ -29,7 +29,7 @@ describe('the access pass, in the brand that offers it', () => {
   for (const language of ['ru', 'en'] as const) {
     it(`${language}: pass tile → the pass is set up → the switch on → the SDK advertises and the page shows it → the More tab has no Pass item, the tile opens it again → sign-out empties the SDK`, async () => {
       const context = await harness.browser.newContext({ ...phoneContextOptions, locale: language === 'ru' ? 'ru-RU' : 'en-US' });
-      await context.addInitScript(`if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', '${language}');`);
+      await context.addInitScript(`if (window === window.top) if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', '${language}');`);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));

@@ -44,7 +44,7 @@ describe('a floor plan cut off in transit', () => {
     ] as const) {
       const context = await harness.browser.newContext(phoneContextOptions);
       // The language the user chose, as the app keeps it.
-      await context.addInitScript(`localStorage.setItem('preferences/locale', ${JSON.stringify(locale)});`);
+      await context.addInitScript(`if (window === window.top) localStorage.setItem('preferences/locale', ${JSON.stringify(locale)});`);
       const page = await context.newPage();
       await signIn(harness, page);
       await page.getByTestId('mapLoadFailure').filter({ hasText: text }).waitFor({ state: 'visible', ...SLOW });
@@ -81,7 +81,7 @@ describe('a floor plan download that stalls', () => {
       ['ru', 'План этажа загружается слишком долго'],
     ] as const) {
       const context = await harness.browser.newContext(phoneContextOptions);
-      await context.addInitScript(`localStorage.setItem('preferences/locale', ${JSON.stringify(locale)});`);
+      await context.addInitScript(`if (window === window.top) localStorage.setItem('preferences/locale', ${JSON.stringify(locale)});`);
       const page = await context.newPage();
       await signIn(harness, page);
       await page.getByTestId('mapLoadFailure').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 45_000 });
