@@ -75,6 +75,13 @@ describe('the floor map of the home tab', () => {
       SLOW,
     );
     await page.getByTestId('mapBackground').waitFor({ state: 'attached' });
+    // Bottom to top: the background, the area layer (the areas' seats, then their icons), the single places.
+    await page.locator('[data-testid^="mapAreaIcon"]').first().waitFor({ state: 'attached', ...SLOW });
+    const order = await page.evaluate(() => {
+      const all = [...document.querySelectorAll('[data-testid="mapBackground"], [data-testid="mapAreaShapes"], [data-testid^="mapAreaIcon"], [data-testid="mapShapes"]')];
+      return [...new Set(all.map((node) => node.getAttribute('data-testid')?.replace(/^mapAreaIcon.*$/, 'icon')))];
+    });
+    assert.deepEqual(order, ['mapBackground', 'mapAreaShapes', 'icon', 'mapShapes']);
     await screenshot(page, 'floormap-level');
 
     // A one-finger drag moves the map with the finger; two fingers apart zoom in about their middle.

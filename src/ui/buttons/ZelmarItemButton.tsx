@@ -18,7 +18,7 @@ export interface ZelmarItemButtonProps {
 
 /**
  * A full-width white row with a title, an optional subtitle and a forward chevron. The row is 72
- * high; a subtitle too long for one line takes a second one and the row grows with it.
+ * high; title and subtitle are one line each, ending in "…" when too long.
  */
 export function ZelmarItemButton({ title, subtitle, leading, onPress, testID }: ZelmarItemButtonProps) {
   return (
@@ -39,7 +39,7 @@ export function ZelmarItemButton({ title, subtitle, leading, onPress, testID }: 
             {title}
           </Text>
           {subtitle ? (
-            <Text numberOfLines={2} style={[ZelmarTextStyles.callout15RegularGrey, { marginTop: h(4) }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[ZelmarTextStyles.callout15RegularGrey, { marginTop: h(4) }]}>
               {subtitle}
             </Text>
           ) : null}

@@ -6,7 +6,7 @@ export const FloorMapTestKeys = {
   mapShapes: 'mapShapes',
   /** Why the map (a building, a level or its plan) is not shown, with a retry. */
   loadFailure: 'mapLoadFailure',
-  planProgress: 'mapPlanProgress',
+  areaShapes: 'mapAreaShapes',
   loadRetry: 'mapLoadRetry',
   /** One drawn place, by its map id and its shape id (a workplace may have several shapes). */
   place: (placeId: string, shapeId: string): string => `mapPlace_${placeId}_${shapeId}`,

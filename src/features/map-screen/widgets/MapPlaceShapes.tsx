@@ -97,6 +97,8 @@ export interface MapPlaceShapesProps {
   places: readonly MapWorkplaceLogic[];
   sectors: readonly MapSectorLogic[];
   mapRatio: number;
+  /** The key of the layer: the places' one unless given. */
+  testID?: string;
 }
 
 /**
@@ -104,10 +106,10 @@ export interface MapPlaceShapesProps {
  * areas first, then the single places in plan order (a later place over an earlier one), in
  * groups. The layer itself renders once per level map; each shape renders on its own.
  */
-export const MapPlaceShapes = memo(function MapPlaceShapes({ map, places, sectors, mapRatio }: MapPlaceShapesProps) {
+export const MapPlaceShapes = memo(function MapPlaceShapes({ map, places, sectors, mapRatio, testID = FloorMapTestKeys.mapShapes }: MapPlaceShapesProps) {
   const groups = useMemo(() => groupsOf(places, PLACES_PER_GROUP), [places]);
   return (
-    <VectorCanvas width={map.size.width} height={map.size.height} viewBoxWidth={map.initSize.width} viewBoxHeight={map.initSize.height} testID={FloorMapTestKeys.mapShapes}>
+    <VectorCanvas width={map.size.width} height={map.size.height} viewBoxWidth={map.initSize.width} viewBoxHeight={map.initSize.height} testID={testID}>
       {sectors.map((sector, index) => (
         <AreaSeats key={`s${index}`} logic={sector} mapRatio={mapRatio} />
       ))}

@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { t } from '@/core/i18n';
-import { palette, ZelmarTextStyles } from '@/core/theme';
-import { Text } from '@/ui/text/AppText';
+import { palette } from '@/core/theme';
 import { MapViewType } from '@/features/buildings/domain/MapViewType';
 import { PanZoomView } from '@/platform/pan-zoom/PanZoomView';
 import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
@@ -15,6 +13,8 @@ import { MAP_TOP_PADDING, ZOOM_ANIMATION_MS } from '@/features/floor-plans/domai
 import { quadOf, ViewportCuller } from '@/features/floor-plans/domain/ViewportCuller';
 import { MapLayersLogic } from '../state/MapLayersLogic';
 import type { MapLogic } from '../state/MapLogic';
+import type { MapSectorLogic } from '../state/MapSectorLogic';
+import type { MapWorkplaceLogic } from '../state/MapWorkplaceLogic';
 import { FloorMapTestKeys } from './FloorMapTestKeys';
 import { MapAreaIcons } from './MapAreaIcons';
 import { MapBackground } from './MapBackground';
@@ -72,7 +72,6 @@ export const MapViewer = observer(function MapViewer(props: MapViewerProps) {
     body = (
       <View style={styles.fill} testID={FloorMapTestKeys.mapPlaceholder}>
         <ZelmarShimmer style={StyleSheet.absoluteFill} />
-        <PlanProgress progress={services.stores().mapState.planProgress} />
       </View>
     );
   } else if (props.mapType === MapViewType.global) {
@@ -89,16 +88,6 @@ export const MapViewer = observer(function MapViewer(props: MapViewerProps) {
 });
 
 /** How much of a large plan has arrived, over the placeholder. */
-const PlanProgress = observer(function PlanProgress({ progress }: { progress: number | undefined }) {
-  if (progress === undefined) return null;
-  return (
-    <View style={styles.progress} pointerEvents="none">
-      <Text style={styles.progressText} testID={FloorMapTestKeys.planProgress}>
-        {t('mapPlanProgress', Math.floor(progress * 100))}
-      </Text>
-    </View>
-  );
-});
 
 const MapBuilder = observer(function MapBuilder(props: MapViewerProps & { services: MapViewerServices }) {
   const { mapLogic, services } = props;
@@ -174,8 +163,10 @@ const MapBoxWrapper = observer(function MapBoxWrapper({ mapLogic, layers, enable
       {layer ? (
         <View style={{ width: map.size.width, height: map.size.height }} pointerEvents="none">
           <MapBackground map={layer.map} />
-          <MapPlaceShapes map={layer.map} places={layer.places} sectors={layer.sectors} mapRatio={mapLogic.mapRatio} />
+          {/* The area layer (the areas' seats, then their icons) lies under the single places. */}
+          <MapPlaceShapes map={layer.map} places={NO_PLACES} sectors={layer.sectors} mapRatio={mapLogic.mapRatio} testID={FloorMapTestKeys.areaShapes} />
           <MapAreaIcons sectors={layer.sectors} mapLogic={mapLogic} />
+          <MapPlaceShapes map={layer.map} places={layer.places} sectors={NO_AREAS} mapRatio={mapLogic.mapRatio} />
           <MapBadges places={layer.places} context={layer.context} mapRatio={mapLogic.mapRatio} />
         </View>
       ) : null}
@@ -183,9 +174,10 @@ const MapBoxWrapper = observer(function MapBoxWrapper({ mapLogic, layers, enable
   );
 });
 
+const NO_PLACES: readonly MapWorkplaceLogic[] = [];
+const NO_AREAS: readonly MapSectorLogic[] = [];
+
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
   viewer: { backgroundColor: palette.background },
-  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: '30%' },
-  progressText: { ...ZelmarTextStyles.callout15Regular, color: palette.dark },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, textStyle } from '@/core/theme';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
-import { FittingText } from '@/ui/text/FittingText';
+import { Text } from '@/ui/text/AppText';
 
 import { ChangeBuildingAndLevelTestKeys } from '../screens/changeBuildingAndLevel/ChangeBuildingAndLevelTestKeys';
 import { AppIcon } from '@/core/theme/AppIcon';
@@ -17,18 +17,18 @@ export interface SelectFloorButtonProps {
 }
 
 /**
- * The white floor button of the map's app bar: the name (a shimmer while loading) and a down
- * chevron. In a row that runs out of room the button gives way first: a name that no longer fits
- * takes two smaller lines, and only a name too long for those ends in "…".
+ * The white floor button of the map's app bar: the name on one line (a shimmer while loading) and
+ * a down chevron. In a row that runs out of room the button gives way first: a name that no longer
+ * fits ends in "…".
  */
 export function SelectFloorButton({ text, onTap, height = 32, iconSize = 16, testID }: SelectFloorButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[styles.button, { height }]} testID={testID}>
       <View style={styles.row}>
         {text !== '' ? (
-          <FittingText style={styles.text} tightStyle={styles.tightText} tightLines={2} testID={ChangeBuildingAndLevelTestKeys.floorButtonText}>
+          <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail" testID={ChangeBuildingAndLevelTestKeys.floorButtonText}>
             {text}
-          </FittingText>
+          </Text>
         ) : (
           <RoundedBorderShimmer width={50} height={15} cornerRadius={4} testID="selectFloorButtonShimmer" />
         )}
@@ -51,6 +51,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8, flexShrink: 1, minWidth: 0 },
   text: { ...textStyle(15, 500, palette.dark), flexShrink: 1 },
-  tightText: { fontSize: 12, lineHeight: 14 },
   chevron: { marginTop: 2, flexShrink: 0 },
 });
