@@ -234,6 +234,41 @@ describe('the cafe checkout', () => {
     });
   }
 
+  for (const locale of ['en', 'ru'] as const) {
+    it(`drops a coupon whose minimum the cart falls below, and says so once (${locale})`, async () => {
+      const { page, errors, context } = await cafePhone(harness, locale);
+      await checkoutWithDish(page, locale);
+      const line = `checkoutLine_${DISH[locale]}_counter`;
+      const total = page.getByTestId('checkoutTotal');
+      for (const count of ['2', '3', '4']) {
+        await page.getByTestId(`${line}_plus`).click();
+        await page.getByTestId(`${line}_count`).filter({ hasText: count }).waitFor({ state: 'visible', ...SLOW });
+      }
+      await total.filter({ hasText: '600₽' }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('promoChip_BIG15').click();
+      await total.filter({ hasText: '510₽' }).waitFor({ state: 'visible', ...SLOW });
+      // Three dishes are below the coupon's minimum: the server keeps the coupon and gives nothing.
+      await page.getByTestId(`${line}_minus`).click();
+      const told = page.getByText(locale === 'en' ? 'The coupon does not apply to this order' : 'Купон не действует для этого заказа');
+      await told.waitFor({ state: 'visible', ...SLOW });
+      await total.filter({ hasText: '450₽' }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `checkout-coupon-dropped-${locale}`);
+      assert.equal(await told.count(), 1);
+      await page.getByTestId('bottomSheetButton').click();
+      await told.waitFor({ state: 'detached', ...SLOW });
+      // The cart is emptied for the journeys that follow.
+      for (const count of ['2', '1']) {
+        await page.getByTestId(`${line}_minus`).click();
+        await page.getByTestId(`${line}_count`).filter({ hasText: count }).waitFor({ state: 'visible', ...SLOW });
+      }
+      await page.getByTestId(`${line}_minus`).click();
+      await page.getByTestId('cafeCheckoutScreen').waitFor({ state: 'detached', ...SLOW });
+      assert.equal(await told.count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('delivers an order to a meeting room of the building', async () => {
     const { page, errors, context } = await cafePhone(harness, 'en');
     await checkoutWithDish(page, 'en');

@@ -160,6 +160,16 @@ describe('the stand-in cafe', () => {
     expect((await call('GET', `/api/cafe/v3/cart?sectorId=${RIVERSIDE}`)).json.data.cost.total).toBe(total);
   });
 
+  it('keeps a coupon whose minimum the cart no longer reaches, with no discount, until it is cleared', async () => {
+    const added = await add(RIVERSIDE, await productId(RIVERSIDE, 'Latte'), 2, [{ modifier: 12, components: [] }]);
+    const line = added.json.data.items[0].id as string;
+    const discounts = (cart: Loose) => [cart.coupon, cart.cost.discounts.map((entry: { value: number }) => entry.value), cart.cost.total];
+    expect(discounts((await call('POST', `/api/cafe/v3/cart/set-coupon?sectorId=${RIVERSIDE}`, { coupon: 'BIG15' })).json.data)).toEqual(['BIG15', [8400], 47600]);
+    expect(discounts((await call('PUT', `/api/cafe/v3/cart/${line}/quantity?sectorId=${RIVERSIDE}`, { quantity: 1 })).json.data)).toEqual(['BIG15', [], 28000]);
+    await call('POST', `/api/cafe/v3/cart/clear-coupon?sectorId=${RIVERSIDE}`);
+    expect(discounts((await call('GET', `/api/cafe/v3/cart?sectorId=${RIVERSIDE}`)).json.data)).toEqual([null, [], 28000]);
+  });
+
   it('pays an unpaid order on the payment page once, whatever the declines and repeats before', async () => {
     await add(RIVERSIDE, await productId(RIVERSIDE, 'Borscht'));
     const placed = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(randomUUID(), { payment_method: 'stripe_card', use_internal_account: undefined, internal_account_withdraw_amount: undefined }));

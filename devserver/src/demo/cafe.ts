@@ -456,12 +456,20 @@ export class DemoCafe {
   }
 
   private couponPercent(cart: DemoCart): number {
-    return COUPONS.find((coupon) => coupon.code === cart.coupon)?.percent ?? 0;
+    const coupon = COUPONS.find((candidate) => candidate.code === cart.coupon);
+    if (!coupon) return 0;
+    const minimum = 'minTotal' in coupon ? coupon.minTotal : 0;
+    return this.origin(cart) >= minimum ? coupon.percent : 0;
+  }
+
+  /** The cart's cost before any discount, minor units. */
+  private origin(cart: DemoCart): number {
+    return cart.lines.reduce((sum, line) => sum + this.linePrice(line) * line.quantity, 0);
   }
 
   /** The cart's amounts, minor units. */
   private totals(cart: DemoCart): { origin: number; discount: number; total: number } {
-    const origin = cart.lines.reduce((sum, line) => sum + this.linePrice(line) * line.quantity, 0);
+    const origin = this.origin(cart);
     const discount = Math.floor((origin * this.couponPercent(cart)) / 100);
     return { origin, discount, total: origin - discount };
   }

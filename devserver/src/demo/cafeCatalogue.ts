@@ -197,6 +197,8 @@ export const COUPONS = [
   { id: 'c-3', code: 'WINTER25', status: 'active', percent: 25, expired: true },
   { id: 'c-4', code: 'PARTNER15', status: 'active', percent: 15, otherCompany: true },
   { id: 'c-5', code: 'ONCE20', status: 'active', percent: 20, used: true },
+  /** Takes its percent off only while the cart costs at least the minimum (minor units); below it the coupon stays set and gives nothing. */
+  { id: 'c-6', code: 'BIG15', status: 'active', percent: 15, minTotal: 50_000 },
 ] as const;
 
 /** The payment page's test cards and what each does. */

@@ -88,6 +88,8 @@ export type ScarceDish = Pair<CartProduct, number>;
  */
 export interface CheckoutSheets {
   error(message: string, details?: string): Promise<void>;
+  /** The kit's plain sheet: a title, a message and an "okay" button. */
+  notice(title: string, message: string): void;
   productError(args: ProductErrorPanelArgs): Promise<void>;
   dishesNotAvailable(dishes: readonly ScarceDish[], message: string): Promise<void>;
   paid(args: PaidPanelArgs): { closed: Promise<void>; close(): void };

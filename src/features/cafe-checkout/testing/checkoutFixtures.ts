@@ -173,7 +173,13 @@ export class FakeCheckoutUseCase implements CheckoutCafeUseCase {
     this.calls.push('getCoupons');
   };
   setCoupon = async () => new results.CouponSuccessResponse();
-  clearCoupon = async () => new results.CouponSuccessResponse();
+  /** The cart the server answers a coupon's clearing with; none leaves the cart as it is. */
+  clearedCart: Cart | undefined;
+  clearCoupon = async () => {
+    this.calls.push('clearCoupon');
+    if (this.clearedCart) this.cafe.setCart(this.clearedCart);
+    return new results.CouponSuccessResponse();
+  };
   checkTableNumber = async (table: number) => {
     this.calls.push(`checkTable:${table}`);
     return this.tableAccepted ? new results.TableNumberFound() : new results.TableNumberNotFound('no table');
@@ -227,6 +233,9 @@ export function recordingSheets(): SheetLog {
     sheets: {
       error: async (message, details) => {
         log.opened.push(details ? `error:${message}|${details}` : `error:${message}`);
+      },
+      notice: (title, message) => {
+        log.opened.push(`notice:${title}|${message}`);
       },
       productError: async (args) => {
         log.opened.push(`productError:${args.status}:${args.products.map((product) => product.name).join(',')}`);

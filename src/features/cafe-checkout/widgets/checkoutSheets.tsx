@@ -6,6 +6,7 @@ import type { CafeState } from '@/features/cafe/state/CafeState';
 import { ConfirmPanel } from '@/ui/panels/ConfirmPanel';
 import { ErrorPanel } from '@/ui/panels/ErrorPanel';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
+import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 
 import type { CheckoutSheets } from '../domain/checkoutPorts';
@@ -69,6 +70,7 @@ export function checkoutSheets(deps: CheckoutSheetsDependencies): CheckoutSheets
   const panelProducts = (products: readonly CartProduct[]) => products.map((product) => ({ name: product.name, photoUrl: deps.productPhoto(product) }));
   return {
     error: showCheckoutErrorSheet,
+    notice: (title, message) => openBottomSheet([{ title, message, buttonText: t('okay') }]),
     productError: (args) =>
       showZelmarBottomSheet((close) => <CheckoutErrorPanelContent products={panelProducts(args.products)} status={args.status} errorDetails={args.errorDetails} onOkTap={() => close()} />, { isScrollControlled: true }).then(
         () => undefined,

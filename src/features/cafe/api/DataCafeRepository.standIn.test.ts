@@ -106,7 +106,7 @@ describe('DataCafeRepository, request by request, against the stand-in', () => {
       'DELETE /api/cafe/v3/cart?sectorId=5003',
       'GET /api/cafe/v3/cart?sectorId=5003',
     ]);
-    expect([coupon.data?.coupon, coupon.data?.cost.total, coupons.map((c) => c.status)]).toEqual(['WELCOME10', 59400, ['active', 'notActive', 'active', 'active', 'active']]);
+    expect([coupon.data?.coupon, coupon.data?.cost.total, coupons.map((c) => c.status)]).toEqual(['WELCOME10', 59400, ['active', 'notActive', 'active', 'active', 'active', 'active']]);
     expect([table.error, noTable.error?.code, card.error]).toEqual([undefined, 'TABLE_NOT_FOUND', undefined]);
     expect([several.data, several.errors?.map((e) => e.error?.code)]).toEqual([undefined, ['KITCHEN_DISHES_ARE_IN_STOP_LIST']]);
     expect([cleared.data?.items, after.data?.autoPayment?.tinkoff?.cards.map((c) => c.cardId)]).toEqual([[], ['card-1']]);

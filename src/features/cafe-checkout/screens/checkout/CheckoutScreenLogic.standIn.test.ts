@@ -364,3 +364,20 @@ describe('what is charged', () => {
     logic.dispose();
   });
 });
+
+describe('a coupon whose minimum the cart falls below', () => {
+  it('is cleared on the server once and the user is told, the cart kept', async () => {
+    const world = app(new MemoryPreferences());
+    await fill(world, [['Latte', 2, [12]]]);
+    await world.useCase.setCoupon('BIG15');
+    expect(world.state.cart?.cost.discounts?.length).toBe(1);
+    const screen = checkoutScreen(world);
+    await screen.logic.ready;
+    const line = world.state.cart!.items[0]!;
+    await screen.logic.decrProductCount(line);
+    for (let waited = 0; screen.sheets.opened.length === 0 && waited < 5000; waited += 20) await settle();
+    await settle();
+    expect([screen.sheets.opened, world.state.cart?.coupon ?? null, world.state.cart?.items.map((item) => item.quantity)]).toEqual([['notice:Oops :(|The coupon does not apply to this order'], null, [1]]);
+    screen.logic.dispose();
+  });
+});

@@ -529,3 +529,90 @@ describe('the amounts of the pay button', () => {
     logic.dispose();
   });
 });
+
+describe('a coupon that gives no discount', () => {
+  const notice = 'notice:Oops :(|The coupon does not apply to this order';
+  const inactive = () => cartOf({ coupon: 'SPRING', discounts: [] });
+  const clears = (w: ReturnType<typeof world>) => w.useCase.calls.filter((call) => call === 'clearCoupon').length;
+
+  beforeEach(() => {
+    setLocale('en');
+    jest.useFakeTimers({ now: Date.parse(NOW) });
+  });
+
+  it('is cleared once and announced 200 ms later, however often the totals are read again', async () => {
+    const cafe = new FakeCheckoutCafe(inactive());
+    const w = world(cafe);
+    w.useCase.clearedCart = cartOf({ discounts: [] });
+    const logic = w.make();
+    await logic.ready;
+    expect(clears(w)).toBe(1);
+    await jest.advanceTimersByTimeAsync(199);
+    expect(w.sheets.opened).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(w.sheets.opened).toEqual([notice]);
+    for (const takeAway of [true, false, true]) {
+      logic.onTakeMyselfTap(takeAway);
+      expect(logic.totalAmount).toBe(500);
+    }
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([clears(w), w.sheets.opened]).toEqual([1, [notice]]);
+    logic.dispose();
+  });
+
+  it('is cleared once per cart when the server keeps it: no loop over the same cart', async () => {
+    const cafe = new FakeCheckoutCafe(inactive());
+    const w = world(cafe);
+    const logic = w.make();
+    await logic.ready;
+    logic.onTakeMyselfTap(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([clears(w), w.sheets.opened]).toEqual([1, [notice]]);
+    // A quantity change brings a new cart that still carries the coupon.
+    cafe.setCart(cartOf({ coupon: 'SPRING', discounts: [], lines: [{ lineId: 'line-1', productId: 11, name: 'Soup', price: 50000, quantity: 2 }] }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([clears(w), w.sheets.opened]).toEqual([2, [notice, notice]]);
+    logic.dispose();
+  });
+
+  it('is cleared without a message when the cart has emptied meanwhile', async () => {
+    const cafe = new FakeCheckoutCafe(inactive());
+    const w = world(cafe);
+    w.useCase.clearedCart = cartOf({ lines: [], discounts: [] });
+    const logic = w.make();
+    await logic.ready;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([clears(w), w.sheets.opened]).toEqual([1, []]);
+    logic.dispose();
+  });
+
+  it.each([
+    ['a coupon with its discount', { coupon: 'SPRING', discounts: [{ name: 'SPRING', value: 5000 }] }],
+    ['a coupon and no discount list at all', { coupon: 'SPRING', discounts: null }],
+    ['no coupon', { discounts: [] }],
+    ['an empty coupon', { coupon: '', discounts: [] }],
+  ])('leaves %s alone', async (_name, options) => {
+    const cafe = new FakeCheckoutCafe(cartOf(options));
+    const w = world(cafe);
+    const logic = w.make();
+    await logic.ready;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([clears(w), w.sheets.opened]).toEqual([0, []]);
+    logic.dispose();
+  });
+
+  it('is found in a cart that arrives later, also with the internal balance chosen', async () => {
+    const cafe = new FakeCheckoutCafe(cartOf({ discounts: [] }));
+    const w = world(cafe, { kodra: false });
+    w.useCase.clearedCart = cartOf({ discounts: [] });
+    const logic = w.make();
+    await logic.ready;
+    cafe.setInternalBalance(10000);
+    expect(clears(w)).toBe(0);
+    cafe.setCart(inactive());
+    expect(logic.extraPayment).toBe(400);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([clears(w), w.sheets.opened]).toEqual([1, [notice]]);
+    logic.dispose();
+  });
+});

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import { newIdempotencyKey } from '@/core/http/idempotencyKey';
@@ -56,6 +56,14 @@ function shownCart(cart: Cart | undefined): string {
 export type CheckoutLine = Pair<CartItem, number | undefined>;
 
 const REFRESH_MS = 60_000;
+/** How long the cart may settle after a dropped coupon before the user is told. */
+const COUPON_NOTICE_DELAY_MS = 200;
+
+/** A coupon the cart still carries though the server's cost lists no discount for it. */
+function hasInactiveCoupon(cart: Cart | undefined): boolean {
+  const discounts = cart?.cost.discounts;
+  return Array.isArray(discounts) && discounts.length === 0 && typeof cart?.coupon === 'string' && cart.coupon !== '';
+}
 
 /**
  * The checkout screen's store: the choices of this screen (tab, time, take-away, payment) and
@@ -126,6 +134,9 @@ export class CheckoutScreenLogic extends BaseLogic {
     );
     this.addDisposer(() => this.cancelTimer());
     this.addDisposer(() => this.deps.analytics?.checkoutClosed());
+    // The totals follow the cart; each cart the server sends is checked once for a coupon that no
+    // longer gives anything (a read of the totals must not clear it again).
+    this.addDisposer(reaction(() => this.cafe.cart, (cart) => void this.checkActiveCoupon(cart), { fireImmediately: true }));
     this.ready = this.initialize();
   }
 
@@ -479,6 +490,24 @@ export class CheckoutScreenLogic extends BaseLogic {
   }
 
   // Coupons.
+
+  /** One clearing at a time: the carts that arrive while it runs are the ones it is replacing. */
+  private clearingCoupon = false;
+
+  private async checkActiveCoupon(cart: Cart | undefined): Promise<void> {
+    if (this.clearingCoupon || !hasInactiveCoupon(cart)) return;
+    this.clearingCoupon = true;
+    try {
+      await this.deps.useCase().clearCoupon();
+    } catch (error) {
+      this.log.error('The coupon without discount was not cleared', error);
+    } finally {
+      this.clearingCoupon = false;
+    }
+    await new Promise<void>((resolve) => this.setTimer(resolve, COUPON_NOTICE_DELAY_MS));
+    if (this.isDisposed || this.sortedCartItems.length === 0) return;
+    this.deps.sheets.notice(t('errorTitle'), t('cafeCouponNotActive'));
+  }
 
   setCoupon(code: string) {
     return this.deps.useCase().setCoupon(code);

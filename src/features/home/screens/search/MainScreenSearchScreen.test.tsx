@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { setLocale } from '@/core/i18n';
 import { CafeTestKeys } from '@/core/testKeys/CafeTestKeys';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
@@ -104,5 +105,18 @@ describe('the search results', () => {
     expect(screen.queryByTestId(`${CafeTestKeys.cafeMenuVerticalFoodItem('Lemonade')}_noPicture`)).toBeNull();
     expect(screen.getByTestId(`${CafeTestKeys.cafeItemButton('Riverside Cafe')}_noPicture`)).toBeTruthy();
     expect(screen.queryByTestId('imageFromNetwork_empty')).toBeNull();
+  });
+
+  it.each(['en', 'ru'] as const)('writes each price with the sign right after the amount (%s)', async (locale) => {
+    await setLocale(locale);
+    const { logic, cafeState } = searchWorld({ cafes: [sectorOf(5001, 'Riverside Cafe', 'cafe')] });
+    cafeState.setMenuCategories(menu({ Coffee: [product(1, 'Latte', { price: 51000 }), product(2, 'Lemonade', { price: 12050 })] }), '5001');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    logic.onFilterTap(logic.searchFilters.find((filter) => filter.type === FilterType.cafe)!);
+    logic.onQueryChanged('l');
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    render(<CafeSearch logic={logic} services={{ ...viewServices, currency: () => 'RUB' }} />);
+    expect(within(screen.getByTestId('cafeSearchResults')).getAllByText(/₽/).map((node) => node.props.children)).toEqual(['510₽', '120,5₽']);
+    await setLocale('en');
   });
 });

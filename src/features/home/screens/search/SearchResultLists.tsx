@@ -9,7 +9,7 @@ import { AppIcon, type AppIconName } from '@/core/theme/AppIcon';
 import { CafeTestKeys } from '@/core/testKeys/CafeTestKeys';
 import { palette, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import { currencySign } from '@/features/cafe/domain/money';
+import { currencySign, priceText } from '@/features/cafe/domain/money';
 import type { Product } from '@/features/cafe/domain/Product';
 import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
@@ -248,7 +248,7 @@ const CafeSelector = observer(function CafeSelector({ logic }: { logic: MainScre
 });
 
 /** One product row: picture, name and price; a product in the stop list takes no taps. */
-function ProductInfoWidget({ product, priceText, photoUrl, onTap }: { product: Product; priceText: string; photoUrl?: string; onTap: () => void }) {
+function ProductInfoWidget({ product, price, photoUrl, onTap }: { product: Product; price: string; photoUrl?: string; onTap: () => void }) {
   const stopped = product.isInStopList;
   return (
     <Pressable style={[styles.productRow, stopped ? styles.stopped : null]} onPress={stopped ? undefined : onTap} disabled={stopped} accessibilityRole="button" testID={CafeTestKeys.cafeMenuVerticalFoodItem(product.name)}>
@@ -257,7 +257,7 @@ function ProductInfoWidget({ product, priceText, photoUrl, onTap }: { product: P
         <Text style={ZelmarTextStyles.body17Medium} numberOfLines={2}>
           {product.name}
         </Text>
-        <Text style={ZelmarTextStyles.callout15RegularGrey}>{priceText}</Text>
+        <Text style={ZelmarTextStyles.callout15RegularGrey}>{price}</Text>
       </View>
     </Pressable>
   );
@@ -273,7 +273,7 @@ const SelectedMenuItems = observer(function SelectedMenuItems({ logic, services 
       {products.map((product, index) => (
         <Fragment key={product.id}>
           {index > 0 ? <ZelmarDivider /> : null}
-          <ProductInfoWidget product={product} priceText={`${product.costText} ${sign}`} photoUrl={product.smallPhotoUrl(services.host())} onTap={() => logic.onCafeItemTap(product)} />
+          <ProductInfoWidget product={product} price={priceText(product.costText, sign)} photoUrl={product.smallPhotoUrl(services.host())} onTap={() => logic.onCafeItemTap(product)} />
         </Fragment>
       ))}
     </ScrollView>
