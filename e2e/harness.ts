@@ -51,8 +51,8 @@ export function findChromium(): string {
  * A headless Debian Chromium, quiet (no background traffic) and with a fake camera; `extraArgs`
  * add switches (for example the video file the fake camera plays).
  */
-export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -67,6 +67,8 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
       ...extraArgs,
     ],
   });
+  // Its pages read the journey's clock (TEST_CLOCK moves both alike).
+  return withPageClock(browser, installTestClock());
 }
 
 export interface Harness {
@@ -105,14 +107,14 @@ export async function startHarness(): Promise<Harness> {
     throw new Error(`No browser bundle in ${staticDir}: run the browser tests with \`npm run test:e2e\``);
   }
   // TEST_CLOCK starts the journey's, the stand-in's and the pages' clock at the moment it names.
-  const clockOffset = installTestClock();
+  installTestClock();
   // The bundle of the brand with the pass was built with this key (e2e/run.mjs).
   const server = await createDevServer({ staticDir, log: () => {}, testHooks: true, passKey: demoPassKey() });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const address = server.app.server.address();
   if (!address || typeof address === 'string') throw new Error('The stand-in backend has no port');
   const origin = `http://127.0.0.1:${address.port}`;
-  const browser = withPageClock(await launchChromium(), clockOffset);
+  const browser = await launchChromium();
   return {
     server,
     origin,
