@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Runs the clock-sensitive Jest suites with TEST_CLOCK at moments across the day and the year:
-// early, mid-morning, noon, afternoon and late evening in the demo buildings' zone (+03:00), a
-// Sunday, New Year's Eve at 23:55 and five minutes before Europe/Berlin's next daylight-saving
-// change. The moments are found from today, so every run checks the days ahead. A few moments
-// run side by side; the script exits non-zero when a suite fails at any of them.
+// early, mid-morning, noon, afternoon and late evening in the demo buildings' zone (+03:00), just
+// before and after midnight in the suites' own zone (UTC), a Sunday, New Year's Eve at 23:55 and
+// five minutes before Europe/Berlin's next daylight-saving change. The moments are found from
+// today, so every run checks the days ahead. A few moments run side by side; the script exits
+// non-zero when a suite fails at any of them.
 // Usage: node scripts/clockSuites.mjs [--parallel=N] [extra jest path patterns...]
 import fs from 'node:fs';
 import os from 'node:os';
@@ -88,6 +89,8 @@ const yearEnd = `${new Date(Date.now() + ZONE_MINUTES * MINUTE).getUTCFullYear()
 const tomorrow = buildingDate(1) === yearEnd ? buildingDate(2) : buildingDate(1);
 const MOMENTS = [
   ...['00:05', '08:55', '12:30', '15:30', '23:55'].map((time) => ({ name: `${time} building time`, clock: `${tomorrow}T${time}:00${ZONE}` })),
+  // The suites run in UTC (jest.config.js): the device's own midnight comes three hours later.
+  ...['23:55', '00:05'].map((time) => ({ name: `${time} in the suites' zone (UTC)`, clock: `${tomorrow}T${time}:00Z` })),
   { name: 'a Sunday', clock: `${nextSunday()}T11:00:00${ZONE}` },
   { name: "New Year's Eve", clock: `${yearEnd}T23:55:00${ZONE}` },
   { name: "five minutes before Berlin's clock change", clock: new Date(nextBerlinChange() - 5 * MINUTE).toISOString() },
