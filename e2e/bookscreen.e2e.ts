@@ -6,6 +6,7 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { OFFICE_POSITION, screenshot, settled, signedInPhone, startHarness, type Harness, type PhonePage } from './harness';
+import { morningZone } from './homeTab';
 import { mouseDrag } from './mouse';
 import { centre, touchscreen } from './touch';
 
@@ -137,7 +138,8 @@ describe('booking a desk from its panel on the map', () => {
   });
 
   it('turns the time wheel with a mouse drag, without selecting text or moving the sheet', async () => {
-    const phone = await signedInPhone(harness, DemoAccounts.vip, { geolocation: OFFICE_POSITION, desktop: true });
+    // A phone where it is morning: late in the evening the end of today leaves the wheel no minute to turn to.
+    const phone = await signedInPhone(harness, DemoAccounts.vip, { geolocation: OFFICE_POSITION, desktop: true, timezoneId: morningZone() });
     const { page } = phone;
     await page.getByTestId('mapBackground').waitFor({ state: 'attached', timeout: 30_000 });
     // Another desk than the journey's, which it leaves booked.

@@ -26,6 +26,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { createDevServer, type DevServer } from '../devserver/src/app';
 import type { DemoGuest, DemoPerson } from '../devserver/src/demo/company';
 import { demoPassKey } from '../devserver/src/passKey';
+import { installTestClock, testClockInitScript } from '../devserver/src/testClock';
 import { waitForHomeMap } from './homeTab';
 
 const root = path.resolve(__dirname, '..');
@@ -50,8 +51,8 @@ export function findChromium(): string {
  * A headless Debian Chromium, quiet (no background traffic) and with a fake camera; `extraArgs`
  * add switches (for example the video file the fake camera plays).
  */
-export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -66,6 +67,8 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
       ...extraArgs,
     ],
   });
+  // Its pages read the journey's clock (TEST_CLOCK moves both alike).
+  return withPageClock(browser, installTestClock());
 }
 
 export interface Harness {
@@ -75,12 +78,36 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/**
+ * The browser whose every context (and so every page, whoever opens it) runs with its `Date`
+ * moved by `offset`, as the journey's own clock is; the browser itself when there is no offset.
+ */
+function withPageClock(browser: Browser, offset: number): Browser {
+  if (offset === 0) return browser;
+  const script = testClockInitScript(offset);
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options?: BrowserContextOptions) => {
+    const context = await newContext(options);
+    await context.addInitScript(script);
+    return context;
+  };
+  browser.newPage = async (options?: BrowserContextOptions) => {
+    const context = await browser.newContext(options);
+    const page = await context.newPage();
+    page.once('close', () => void context.close());
+    return page;
+  };
+  return browser;
+}
+
 /** Starts the stand-in backend over the exported bundle and a headless Chromium. */
 export async function startHarness(): Promise<Harness> {
   const staticDir = path.join(root, process.env.E2E_BUNDLE_DIR ?? 'dist-e2e');
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error(`No browser bundle in ${staticDir}: run the browser tests with \`npm run test:e2e\``);
   }
+  // TEST_CLOCK starts the journey's, the stand-in's and the pages' clock at the moment it names.
+  installTestClock();
   // The bundle of the brand with the pass was built with this key (e2e/run.mjs).
   const server = await createDevServer({ staticDir, log: () => {}, testHooks: true, passKey: demoPassKey() });
   await server.app.listen({ port: 0, host: '127.0.0.1' });

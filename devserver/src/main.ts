@@ -3,8 +3,11 @@ import { createDevServer } from './app';
 import { bookingServiceFor, simulateParkingSensors } from './demo/bookings';
 import { DemoAccounts } from './demo/company';
 import { demoPassKey } from './passKey';
+import { installTestClock } from './testClock';
 
 async function main(): Promise<void> {
+  // TEST_CLOCK starts the stand-in's clock at a chosen moment (a demo or a check at any hour).
+  installTestClock();
   const port = Number(process.env.PORT ?? 8081);
   const host = process.env.HOST ?? '127.0.0.1';
   const staticDir = path.resolve(process.env.STATIC_DIR ?? path.join(__dirname, '..', '..', 'dist'));

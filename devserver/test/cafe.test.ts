@@ -7,6 +7,7 @@ import auth from '../src/routes/auth';
 import cafe from '../src/routes/cafe';
 import profile from '../src/routes/profile';
 import { startTestServer, type TestServer } from './testServer';
+import { OpenHours } from '../../src/features/cafe/domain/OpenHours';
 
 // Answers are read loosely here: each test looks at the members it is about.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -284,5 +285,16 @@ describe('the stand-in kitchen', () => {
     expect(told.filter((line) => line.startsWith(`${id}:`))).toEqual([`${id}:accepted`, `${id}:cooking`, `${id}:completed`]);
     const finished = kitchen.orderJson(kitchen.orderById(id)!);
     expect([(finished.status_history as unknown[]).length, (finished.makeline as { tray: number }).tray]).toEqual([4, 3]);
+  });
+});
+
+describe("the stand-in cafe's hours", () => {
+  // Read as the app reads them, on the device's clock (the suite's zone).
+  it.each(['00:00:30', '08:55:00', '23:55:00', '23:59:00.500', '23:59:59'])('keep an open cafe open at %s', (time) => {
+    const company = buildDemoCompany();
+    const kitchen = new DemoCafe(company, () => Date.now());
+    const menu = kitchen.menu(RIVERSIDE)![0] as { open_hours: unknown };
+    const hours = OpenHours.fromJson(menu.open_hours);
+    expect(hours.isAvailableTime(new Date(`2027-01-01T${time}`))).toBe(true);
   });
 });

@@ -54,6 +54,30 @@ describe('the demo day as time passes', () => {
     for (const meeting of service.meetings) expect(service.fitsInstead(meeting, meeting.id)).toBe(true);
   });
 
+  // The demo started late in the evening in the tower's zone, read before and after midnight.
+  it.each([
+    ['23:50', ['23:52', '00:05', '00:40', '01:00']],
+    ['23:57', ['23:58', '00:05', '00:40', '01:00']],
+  ])('started at %s, keeps a meeting under way and one to come later, before and after midnight', (start, reads) => {
+    const company = buildDemoCompany();
+    const evening = (time: string, days: number) => Date.parse(`2026-03-1${days}T${time}:00+03:00`);
+    let now = evening(start, 0);
+    const service = new MeetingService(company, () => now);
+    service.seed();
+    const employee = company.people[DemoAccounts.employee].id;
+    for (const time of reads) {
+      const readAt = evening(time, time < '12:00' ? 1 : 0);
+      for (; now < readAt; now = Math.min(readAt, now + 5 * MINUTE)) service.renewDemoDay();
+      service.renewDemoDay();
+      const day = dayOf(service, employee, now);
+      expect({ time, underWay: day.underWay }).toEqual({ time, underWay: expect.arrayContaining(['Sprint review']) });
+      const later = service.ofPerson(employee, now, now + DAY).filter((o) => o.name === 'Roadmap sync' && o.from > now);
+      expect({ time, later: later.length }).toEqual({ time, later: 1 });
+      expect(later[0].from - now).toBeLessThanOrEqual(3 * 60 * MINUTE);
+      if (time < '12:00') expect({ time, laterToday: day.laterToday }).toEqual({ time, laterToday: expect.arrayContaining(['Roadmap sync']) });
+    }
+  });
+
   it('leaves the seeded times as they are while they still hold, and a cancelled meeting where it is', () => {
     const { service, setNow } = seeded();
     const before = service.meetings.map((m) => [m.id, m.from, m.until]);

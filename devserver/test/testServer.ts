@@ -4,6 +4,7 @@ import type { DevContext, RouteModule } from '../src/context';
 import auth from '../src/routes/auth';
 import health from '../src/routes/health';
 import sample from '../src/routes/sample';
+import { installTestClock } from '../src/testClock';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -25,6 +26,7 @@ export interface TestServerOptions {
 
 /** The stand-in backend with the given route modules, listening on a free loopback port. */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  installTestClock();
   const { app, context } = await createDevServer({
     routes: options.routes ?? [health, auth, sample],
     beforeRoutes: options.beforeListen,

@@ -121,12 +121,9 @@ describe('a colleague profile against the stand-in', () => {
     expect(logic.currentBookingLevel).not.toBe('');
     const shared = logic.commonMeetings.find((meeting) => meeting.name === 'Sprint review');
     expect(shared).toBeDefined();
-    // Today's list holds the meetings that start and end today: late in the evening the one running
-    // now reaches into tomorrow and is left out.
-    const midnight = new Date(now);
-    midnight.setHours(24, 0, 0, 0);
-    const endsToday = (shared?.endTime.getTime() ?? Infinity) <= midnight.getTime();
-    expect(logic.todayMeetings.some((meeting) => meeting.name === 'Sprint review')).toBe(endsToday);
+    // Today's list holds the meetings that take place today: the one running now is among them,
+    // also late in the evening when it reaches into tomorrow, and just after midnight.
+    expect(logic.todayMeetings.some((meeting) => meeting.name === 'Sprint review')).toBe(true);
   });
 
   it('falls back to a colleague’s assigned desk when they have no booking, shown for today', async () => {

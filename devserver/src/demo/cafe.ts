@@ -14,7 +14,13 @@ import { demoWalletFor, type DemoWallet } from './wallet';
  */
 
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
-const OPEN_DAY = [{ open_at: '00:00:00', close_at: '23:59:00' }];
+// Open around the clock: an interval holds the times strictly between its bounds, so the day's
+// last minute is an interval of its own (listed first: the last interval's close ends the day's
+// order times).
+const OPEN_DAY = [
+  { open_at: '23:59:00', close_at: '00:00:00' },
+  { open_at: '00:00:00', close_at: '23:59:00' },
+];
 
 /** A refusal: the status, the code and the message in both languages, and the kitchen's details. */
 export interface CafeRefusal {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Language } from '../language';
 import type { DemoCompany } from './company';
 import type { Json } from './map/demoMap';
+import { zoneOffsetMinutes } from './bookings';
 import type { DemoMeeting, DemoOccurrence } from './meetings';
 
 /** What an invitation reads of the meetings to follow its own. */
@@ -93,8 +94,11 @@ export class DemoInvites {
   readonly invites: DemoInvite[] = [];
 
   constructor(company: DemoCompany) {
-    // Counted from the start of today (UTC), so that every start on the same day builds the same data.
-    const today = Math.floor(Date.now() / DAY_MS) * DAY_MS;
+    // Counted from the building's calendar day (midnight UTC of its date), so that "tomorrow" is
+    // the building's tomorrow at any hour and every start on the same day builds the same data.
+    const now = Date.now();
+    const wall = new Date(now + zoneOffsetMinutes('Europe/Moscow', now) * 60_000);
+    const today = Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
     const host = company.people[0];
     const seeded = (invite: Omit<DemoInvite, 'token' | 'guests' | 'cars' | 'guestComment' | 'secretaryComment' | 'securityComment' | 'reminders' | 'resent'> & { guests: { name: string; email: string }[] }): DemoInvite => ({
       ...invite,

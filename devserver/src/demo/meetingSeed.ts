@@ -54,14 +54,18 @@ function underWaySpan(now: number): { from: number; until: number } {
 
 /**
  * The meeting later today: two hours after the last quarter hour, or as late as the day still
- * allows; none when the day has no quarter hour left after now.
+ * allows. Near midnight, when the day has no quarter hour left after now, it is the first of the
+ * next day, a quarter after the meeting under way ends: so that the day after midnight begins
+ * with one to come too.
  */
-function laterTodaySpan(zone: string, now: number): { from: number; until: number } | undefined {
+function laterTodaySpan(zone: string, now: number): { from: number; until: number } {
   const dayEnd = wallAt(zone, now, 1, 0, 0);
   let from = quarterBefore(now) + 120 * MINUTE;
   if (from + LATER_MINUTES * MINUTE > dayEnd) from = Math.max(quarterBefore(now) + 15 * MINUTE, dayEnd - LATER_MINUTES * MINUTE);
   const until = Math.min(from + LATER_MINUTES * MINUTE, dayEnd);
-  return until - from >= 15 * MINUTE ? { from, until } : undefined;
+  if (until - from >= 15 * MINUTE) return { from, until };
+  const next = Math.max(dayEnd, underWaySpan(now).until + 15 * MINUTE);
+  return { from: next, until: next + LATER_MINUTES * MINUTE };
 }
 
 /**
@@ -127,7 +131,7 @@ export function seedDemoMeetings(service: MeetingService, seed: number): DemoDay
       },
       { role: 'underWay' },
     );
-    if (later) add({ name: 'Roadmap sync', sectorId: room(1), from: later.from, until: later.until, organizerId: user.id, inviteeIds: [colleague(2), colleague(3)] }, { role: 'laterToday' });
+    add({ name: 'Roadmap sync', sectorId: room(1), from: later.from, until: later.until, organizerId: user.id, inviteeIds: [colleague(2), colleague(3)] }, { role: 'laterToday' });
     const standUp = mondayAt(zone(2), now, 9, 30);
     add({
       name: 'Daily stand-up',
@@ -206,8 +210,13 @@ function placeNow(entry: DemoDayMeeting, now: number): { from: number; until: nu
     case 'underWay':
       // Renewed a little before its planned end, so that one is always under way.
       return now >= entry.plannedUntil - 10 * MINUTE || now < entry.plannedFrom ? underWaySpan(now) : undefined;
-    case 'laterToday':
-      return now >= entry.plannedFrom || dayOf(entry.zone, entry.plannedFrom) !== dayOf(entry.zone, now) ? laterTodaySpan(entry.zone, now) : undefined;
+    case 'laterToday': {
+      if (now < entry.plannedFrom && dayOf(entry.zone, entry.plannedFrom) === dayOf(entry.zone, now)) return undefined;
+      const span = laterTodaySpan(entry.zone, now);
+      // Placed after midnight already (the evening's late start): it stays until it begins.
+      if (now < entry.plannedFrom && span.from === entry.plannedFrom) return undefined;
+      return span;
+    }
     case 'tomorrow': {
       if (dayOf(entry.zone, entry.plannedFrom) === dayOf(entry.zone, wallAt(entry.zone, now, 1, 12, 0))) return undefined;
       const from = wallAt(entry.zone, now, 1, entry.hour, entry.minute);

@@ -1,6 +1,7 @@
 import type { DemoCompany, DemoPerson } from './company';
 import { demoMapFor, type Json } from './map/demoMap';
 import type { Language } from '../language';
+import { zoneOffsetMinutes } from './bookings';
 
 type Texts = Readonly<Record<Language, string>>;
 
@@ -123,9 +124,10 @@ function demoTypes(buildingIds: number[]): DemoTicketType[] {
   ];
 }
 
-/** A calendar day ("yyyy-MM-dd") counted from today (UTC). */
-export function dayText(offsetDays: number, now = Date.now()): string {
-  return new Date(Math.floor(now / DAY_MS) * DAY_MS + offsetDays * DAY_MS).toISOString().slice(0, 10);
+/** A calendar day ("yyyy-MM-dd") counted from today where the demo people work (their zone, not UTC). */
+export function dayText(offsetDays: number, now = Date.now(), zone = 'Europe/Moscow'): string {
+  const wall = new Date(now + zoneOffsetMinutes(zone, now) * 60_000);
+  return new Date(Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate() + offsetDays)).toISOString().slice(0, 10);
 }
 
 /** Who writes on a request: a person of the company or a guest, with the record shown for them. */
