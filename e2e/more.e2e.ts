@@ -27,12 +27,21 @@ async function eventually(page: Page, check: () => boolean | Promise<boolean>, w
   }
 }
 
-/** Every item of the More tab, its subtitle too, reads whole at each phone size (the page is left at the design size). */
+/** The More items' subtitles, in both languages: one line each, ending in "…" where it is too long. */
+const SUBTITLES = new Set(
+  [en, ru].flatMap((table) => Object.entries(table).filter(([key]) => /^more\w*Description$/.test(key)).map(([, text]) => String(text))),
+);
+
+/**
+ * Every item of the More tab reads whole at each phone size but for its subtitle, which keeps to
+ * one line (the page is left at the design size).
+ */
 async function itemsReadWhole(page: Page, name: string): Promise<void> {
   for (const size of [...PHONE_SIZES].reverse()) {
     await page.setViewportSize(size);
     await page.getByTestId('moreItemButton_0').waitFor({ state: 'visible' });
-    assert.deepEqual(await cutTexts(page, 'moreScreen'), [], `at ${size.width} × ${size.height}`);
+    const cut = (await cutTexts(page, 'moreScreen')).filter((entry) => !(entry.why === 'ellipsis' && SUBTITLES.has(entry.text)));
+    assert.deepEqual(cut, [], `at ${size.width} × ${size.height}`);
     await screenshot(page, `${name}-${size.width}`);
   }
 }
