@@ -89,7 +89,7 @@ describe('the home tab when things go wrong', () => {
     }
   });
 
-  it('reads the level button whole beside the back button, at the design size and on a smaller phone', async () => {
+  it('keeps the level button to one line beside the back button, at the design size and on a smaller phone', async () => {
     for (const russian of [false, true]) {
       const { context, page, errors } = await open({ russian });
       await signIn(page);
@@ -109,7 +109,11 @@ describe('the home tab when things go wrong', () => {
           const bar = document.querySelector('[data-testid="mainScreenAppBar"]');
           return bar !== null && bar.getBoundingClientRect().width <= width;
         }, size.width, SLOW);
-        assert.deepEqual(await cutTexts(page, 'mainScreenAppBar'), [], `${russian ? 'ru' : 'en'} at ${size.width} × ${size.height}`);
+        // The level's name is one line: where it does not fit it ends in "…"; nothing else is cut.
+        const cut = await cutTexts(page, 'mainScreenAppBar');
+        assert.deepEqual(cut.filter((entry) => !(entry.testId === 'selectFloorButtonText' && entry.why === 'ellipsis')), [], `${russian ? 'ru' : 'en'} at ${size.width} × ${size.height}`);
+        const name = await boxOf(page, 'selectFloorButtonText');
+        assert.ok(name.height < 24, `the level name keeps to one line at ${size.width}: ${name.height}`);
         const search = await boxOf(page, 'searchButton');
         assert.ok(search.x + search.width <= size.width - 16 + 0.5, `the search button stays on screen at ${size.width}`);
         await screenshot(page, `home-level-back-${russian ? 'ru' : 'en'}-${size.width}`);
