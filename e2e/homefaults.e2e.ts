@@ -91,7 +91,7 @@ describe('the home tab when things go wrong', () => {
     }
   });
 
-  it('keeps the level name on one line beside the back button, every other text of the bar whole, at the design size and on a smaller phone', async () => {
+  it('keeps the level button to one line beside the back button, at the design size and on a smaller phone', async () => {
     for (const russian of [false, true]) {
       const { context, page, errors } = await open({ russian });
       await signIn(page);
@@ -112,15 +112,11 @@ describe('the home tab when things go wrong', () => {
           const bar = document.querySelector('[data-testid="mainScreenAppBar"]');
           return bar !== null && bar.getBoundingClientRect().width <= width;
         }, size.width, SLOW);
-        // The level's name is one line, cut with an ellipsis where the row leaves it too little room.
-        const cut = (await cutTexts(page, 'mainScreenAppBar')).filter((entry) => !(entry.testId === 'selectFloorButtonText' && entry.why === 'ellipsis'));
-        assert.deepEqual(cut, [], `${russian ? 'ru' : 'en'} at ${size.width} × ${size.height}`);
-        const lines = await page.getByTestId('selectFloorButtonText').evaluate((element) => {
-          const style = getComputedStyle(element);
-          const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
-          return Math.round(element.getBoundingClientRect().height / line);
-        });
-        assert.equal(lines, 1, `the level's name is one line at ${size.width}`);
+        // The level's name is one line: where it does not fit it ends in "…"; nothing else is cut.
+        const cut = await cutTexts(page, 'mainScreenAppBar');
+        assert.deepEqual(cut.filter((entry) => !(entry.testId === 'selectFloorButtonText' && entry.why === 'ellipsis')), [], `${russian ? 'ru' : 'en'} at ${size.width} × ${size.height}`);
+        const name = await boxOf(page, 'selectFloorButtonText');
+        assert.ok(name.height < 24, `the level name keeps to one line at ${size.width}: ${name.height}`);
         const search = await boxOf(page, 'searchButton');
         assert.ok(search.x + search.width <= size.width - 16 + 0.5, `the search button stays on screen at ${size.width}`);
         await screenshot(page, `home-level-back-${russian ? 'ru' : 'en'}-${size.width}`);

@@ -216,7 +216,7 @@ describe('QR codes', () => {
     }
   });
 
-  it("a guest's scan of a desk code is answered with the error sheet, and the scanner stays open", async () => {
+  it("a guest's scan of a desk code runs the desk route: the scanner closes on the map, with no error sheet", async () => {
     const desk = data().workplaces.find((place) => place.type === 'flex');
     assert.ok(desk);
     const camera = await cameraOn(harness, `https://kodra.example/workplace_booking?id=${encodeURIComponent(String(desk.id))}`, 'guest-desk');
@@ -224,13 +224,10 @@ describe('QR codes', () => {
       const { page, errors } = await camera.open();
       await signInAsGuest(harness, page);
       await openGuestScanner(harness, page);
-      const message = page.getByTestId('bottomSheetText').last();
-      await message.waitFor({ state: 'visible', ...SLOW });
-      assert.equal(await message.textContent(), "This code opens for the company's employees only");
-      assert.equal(await page.getByTestId('bottomSheetTitle').last().textContent(), 'Oops :(');
-      assert.ok(await page.getByTestId('qrScanScreen').isVisible(), 'the scanner stays open under the sheet');
+      // Guests count as signed in: the desk is found, the scanner closes and the map takes the code.
+      await page.getByTestId('qrScanScreen').waitFor({ state: 'detached', ...SLOW });
       await screenshot(page, 'qr-guest-desk');
-      assert.equal(await page.getByTestId('expressBookWorkplaceSheet').count(), 0);
+      assert.equal(await page.getByText("This code opens for the company's employees only").count(), 0);
       assert.deepEqual(errors, []);
     } finally {
       await camera.browser.close();

@@ -16,7 +16,7 @@ function placeholderCount(text: string): number {
 
 describe('translation tables', () => {
   it('hold the same 981 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(959);
+    expect(Object.keys(en)).toHaveLength(957);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

@@ -27,7 +27,8 @@ import { ErrorModel } from '@/core/http/ErrorModel';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from '@/features/booking/domain/BookingException';
 import type { BookWorkplaceRequest } from '@/features/booking/domain/BookingRepository';
-import type { BookingCheckinResponse } from '@/features/booking/domain/BookingUseCase';
+import type { BookingUseCase } from '@/features/booking/domain/BookingUseCase';
+
 import { checkInAnswer } from '@/features/booking/testing/bookingAnswers';
 import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 import type { BookScreenContext, BookScreenStores } from '../screens/book/logic/BookScreenContext';
@@ -35,6 +36,9 @@ import type { BookScreenServices } from '../screens/book/logic/BookScreenService
 import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
 import { BookingState } from '@/features/booking/state/BookingState';
 import { booking as bookingFixture } from '@/features/profile/testing/bookingFixtures';
+
+/** The answer of a check-in, as the booking use case gives it. */
+type BookingCheckinResponse = Awaited<ReturnType<BookingUseCase['bookingCheckin']>>;
 
 /** Stores, places, policies and recording fakes of the device and the use cases, for the book screen's tests. */
 

@@ -3,9 +3,6 @@ import type { Level } from '@/features/buildings/domain/models/level/Level';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookWorkplaceRequest } from './BookingRepository';
 
-/** The check-in's answer, as the areas that test a check-in name it. */
-export type { BookingCheckinResponse };
-
 /**
  * What the server says of a booking now: it holds it (its present copy), it no longer lists it,
  * or there is no definite answer (the request failed or could not be read).

@@ -6,7 +6,8 @@ import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 import type { OpenBottomSheetOptions } from '@/ui/sheets/openBottomSheet';
 import type { LocationPermission } from '@/platform/location/LocationAdapter';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import type { BookingCheckinResponse } from '@/features/booking/domain/BookingUseCase';
+import type { BookingUseCase } from '@/features/booking/domain/BookingUseCase';
+
 import type { BookingException } from '@/features/booking/domain/BookingException';
 import { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
@@ -26,6 +27,9 @@ import type { PanelWorkplaceContext, PanelWorkplaceServices, PanelWorkplaceStore
 import { FilterState } from '../state/FilterState';
 import { PanelControlState } from '../state/PanelControlState';
 import { WorkplaceState } from '../state/WorkplaceState';
+
+/** The answer of a check-in, as the booking use case gives it. */
+type BookingCheckinResponse = Awaited<ReturnType<BookingUseCase['bookingCheckin']>>;
 
 /**
  * A small office for the workplace panel's tests: one building with one level and its office

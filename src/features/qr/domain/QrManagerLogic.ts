@@ -16,7 +16,7 @@ import {
   parseWorkplaceId,
   strictInteger,
 } from './qrText';
-import type { QrAudience, QrRouterServices } from './QrRouterServices';
+import type { QrRouterServices } from './QrRouterServices';
 
 /** What a holder does around the routes: after the button of the error sheet, and once a target is found. */
 export interface QrManagerCallbacks {
@@ -30,7 +30,6 @@ export interface QrManagerCallbacks {
 export type InitialDeepLink = readonly [kind: DeeplinkPath, cafeId: string | undefined, tableNumber: number | undefined];
 
 /** The keywords of the targets only a signed-in employee may open. */
-const employeeKeywords = [QrKeywords.meeting, QrKeywords.workplace, QrKeywords.place, QrKeywords.meetingHardware];
 
 
 /**
@@ -54,28 +53,17 @@ export class QrManagerLogic {
   }
 
   /**
-   * Routes a text at once. `isAuthorized` says whether somebody is signed in (the scanner passes
-   * the session's answer; the tab bars and start-up leave the default). Whether a signed-in user
-   * is a guest is read from the session: guests and signed-out users open cafe codes only, and
-   * codes of employees' targets answer them with the error sheet.
+   * Routes a text at once. `isAuthorized` says whether somebody (an employee or a guest) is signed
+   * in (the scanner passes the session's answer; the tab bars and start-up leave the default).
+   * Nobody signed in: the cafe route alone, and nothing after it.
    */
   async parseBarcodeLink(text: string | null | undefined, options: { isAuthorized?: boolean } = {}): Promise<void> {
     if (this.isBusy || text === null || text === undefined) return;
-    const audience = this.audienceOf(options.isAuthorized ?? true);
-    if (text.length > MAX_QR_TEXT_LENGTH) {
-      this._openErrorBottomSheet('qrWrongCode');
-      return;
-    }
+    const signedIn = this.isSignedIn(options.isAuthorized ?? true);
     if (hasKeyword(text, QrKeywords.cafe)) {
-      await this.route('cafe', () => (audience === 'signedOut' ? this._parsePublicCafe(text) : this._parseCafe(text)));
+      await this.route('cafe', () => (signedIn ? this._parseCafe(text) : this._parsePublicCafe(text)));
     }
-    if (audience !== 'employee') {
-      if (employeeKeywords.some((keyword) => hasKeyword(text, keyword))) {
-        this._openErrorBottomSheet(audience === 'guest' ? 'qrEmployeesOnly' : 'qrSignInToOpen');
-      }
-      if (audience === 'guest') this.setMainTab();
-      return;
-    }
+    if (!signedIn) return;
     if (hasKeyword(text, QrKeywords.meeting)) await this.route('meeting room', () => this._parseMeeting(text));
     if (hasKeyword(text, QrKeywords.workplace)) await this.route('desk', () => this._parseWorkplace(text));
     if (hasKeyword(text, QrKeywords.place)) await this.route('level', () => this._parsePlace(text));
@@ -100,11 +88,9 @@ export class QrManagerLogic {
     return [kind, undefined, undefined];
   }
 
-  private audienceOf(isAuthorized: boolean): QrAudience {
-    const { session } = this.services;
+  private isSignedIn(isAuthorized: boolean): boolean {
     // A caller that says "nobody" while a sign-in token is held (a guest's shell) is corrected by the token store.
-    if (!isAuthorized && !session.signedIn()) return 'signedOut';
-    return session.isGuest ? 'guest' : 'employee';
+    return isAuthorized || this.services.session.signedIn();
   }
 
   private setMainTab(): void {
@@ -199,9 +185,6 @@ export class QrManagerLogic {
       throw new Error(`The level code names no whole numbers: building "${buildingText}", level "${levelText ?? ''}"`);
     }
     await this.services.map.initMapBuilding(buildingId, levelId);
-    const failure = this.services.stores().mapState.loadFailure;
-    // The map does not know the building or level: said so, rather than nothing happening.
-    if (failure && failure.kind !== 'plan') return this._openErrorBottomSheet('qrPlaceNotFound');
     await this.services.stores().panelControlState.openPanelOnMainScreen(PanelType.main);
   }
 

@@ -7,9 +7,6 @@ import type { MapLoadFailure } from '@/features/buildings/state/MapState';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { PanelType } from '@/features/panels/domain/PanelType';
 
-/** Who routes a text: an employee, a guest (signed in by SMS) or nobody signed in. */
-export type QrAudience = 'employee' | 'guest' | 'signedOut';
-
 /** The stores the router reads and writes, looked up at each use (`AppState` is one). */
 export interface QrRouterStores {
   readonly tabBarState: { setMainTab(): void };
@@ -33,7 +30,7 @@ export interface QrErrorSheet {
 /** What the router reaches outside itself. */
 export interface QrRouterServices {
   /** The token store: whether a sign-in token is held, and whether it is a guest's. */
-  readonly session: { signedIn(): boolean; readonly isGuest: boolean };
+  readonly session: { signedIn(): boolean };
   readonly stores: () => QrRouterStores;
   readonly map: Pick<MapUseCase, 'fetchSector' | 'getLevel' | 'getBuilding' | 'initMapBuilding' | 'getWorkplaceById'>;
   readonly mapInteraction: Pick<MapInteractionUseCase, 'expressBook' | 'qrMeetingHardware'>;

@@ -22,9 +22,6 @@ export function qrRouterServices(): QrRouterServices {
   return {
     session: {
       signedIn: () => serviceLocator.get(SessionManagerToken).token !== undefined,
-      get isGuest() {
-        return serviceLocator.get(SessionManagerToken).isGuest;
-      },
     },
     stores: app,
     map: {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FiltersInRow } from '@/ui/chips/FiltersInRow';
 import type { TextInput } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -8,7 +9,6 @@ import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { palette, ZelmarTextStyles } from '@/core/theme';
-import type { Filter } from '@/features/panels/domain/filter/Filter';
 import { CancelAndDoneAppBarActions } from '@/ui/buttons/CancelAndDoneAppBarActions';
 import { ZelmarSearchWidget } from '@/ui/fields/ZelmarSearchWidget';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
@@ -33,29 +33,16 @@ export const MainScreenSearchTestKeys = {
   tab: (type: string) => `searchTab_${type}`,
 } as const;
 
-/** The tab chips, one per tab; the selected one is highlighted. */
+/** The tab chips in the shared chip strip; the selected one is highlighted. */
 const SearchTabs = observer(function SearchTabs({ logic }: { logic: MainScreenSearchLogic }) {
-  const selected = new Set(logic.selectedFilters.map((filter) => filter.title));
-  const onTap = (filter: Filter) => logic.onFilterTap(filter);
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} keyboardShouldPersistTaps="handled">
-        {logic.searchFilters.map((filter) => {
-          const on = selected.has(filter.title);
-          return (
-            <Pressable
-              key={filter.title}
-              onPress={() => onTap(filter)}
-              style={[styles.tab, { backgroundColor: on ? filter.selectedColor : filter.color }]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              testID={MainScreenSearchTestKeys.tab(filter.type)}
-            >
-              <Text style={ZelmarTextStyles.callout15Medium}>{filter.title}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <FiltersInRow
+        filters={logic.searchFilters}
+        selected={logic.selectedFilters}
+        onTap={(filter) => logic.onFilterTap(filter)}
+        chipTestID={(filter) => MainScreenSearchTestKeys.tab(filter.type)}
+      />
       <SeparatorWidget height={StyleSheet.hairlineWidth} color={palette.line} />
     </View>
   );
@@ -122,8 +109,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   field: { marginTop: 4, marginBottom: 12 },
   body: { flex: 1, backgroundColor: palette.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  tab: { height: 32, borderRadius: 16, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
   results: { flex: 1 },
   hint: { height: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   hintText: { textAlign: 'center' },
