@@ -101,14 +101,18 @@ describe('the tab bar shells', () => {
     await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await selected(page, 'bottomMenuChats'), true);
 
-    // A chat push that names no chat: the chat list, which is the chats tab, with nothing over it.
+    // A chat push that names no chat: the chat list as a screen of its own over the chats tab,
+    // and no chat; its back button leaves the chats tab.
     await page.getByTestId('bottomMenuMain').click();
     await page.locator('[data-testid="bottomMenuMain"][aria-selected="true"]').waitFor({ state: 'attached', ...SLOW });
     await page.evaluate(() => globalThis.__pushMessaging?.openFromBackground({ data: { origin: 'mondavix' } }));
     await page.locator('[data-testid="bottomMenuChats"][aria-selected="true"]').waitFor({ state: 'attached', ...SLOW });
-    await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
+    const pushedList = page.getByTestId('chatsScreen').filter({ has: page.getByTestId('backButton') });
+    await pushedList.waitFor({ state: 'visible', ...SLOW });
     await quiet(page);
     assert.equal(await page.getByTestId('chatTitle').count(), 0);
+    await pushedList.getByTestId('backButton').click();
+    await pushedList.waitFor({ state: 'detached', ...SLOW });
 
     // A service-request push in the foreground is shown; tapping it opens the user's requests over the More tab.
     await page.getByTestId('bottomMenuMain').click();
