@@ -40,17 +40,8 @@ describe('module registries', () => {
     ['a list inside a holder', 'const slots = { tabs: [] as unknown[] };\nexport function addTab(tab: unknown): void {\n  slots.tabs.push(tab);\n}\nexport const allTabs = () => slots.tabs;\n', 'slots', 'addTab'],
     ['an object filled through Object.assign', 'const views: Record<string, unknown> = {};\nexport function setViews(next: Record<string, unknown>): void {\n  Object.assign(views, next);\n}\nexport const read = () => views;\n', 'views', 'setViews'],
     ['a Map filled with a record made from the arguments', 'const tasks = new Map<string, { name: string; run: () => void }>();\nexport function defineTask(name: string, run: () => void) {\n  const task = { name, run };\n  tasks.set(name, task);\n  return task;\n}\n', 'tasks', 'defineTask'],
-  ])('refuses %s, naming the variable and its setter', (_case, code, name, by) => {
-    const messages = registriesIn(AREA_FILE, code);
-    expect(messages).toHaveLength(1);
-    expect(messages[0]).toContain(`'${name}'`);
-    expect(messages[0]).toContain(`'${by}'`);
-    expect(messages[0]).toContain('locator token');
-  });
-
-  // The same tables reached by a detour: a helper, a check first, another name, another maker, another
-  // way to write a property, an exported alias.
-  it.each([
+    // The same tables reached by a detour: a helper, a check first, another name, another maker,
+    // another way to write a property, an exported alias.
     ['a private helper that the exported function calls', 'let services: unknown;\nfunction keep(next: unknown): void {\n  services = next;\n}\nexport function configure(next: unknown): void {\n  keep(next);\n}\nexport const read = () => services;\n', 'services', 'configure'],
     ['a helper two calls down', 'const screens = new Map<string, unknown>();\nfunction put(name: string, screen: unknown): void {\n  screens.set(name, screen);\n}\nfunction keep(name: string, screen: unknown): void {\n  put(name, screen);\n}\nexport function registerRoute(name: string, screen: unknown): void {\n  keep(name, screen);\n}\n', 'screens', 'registerRoute'],
     ['a has() check before set()', 'const screens = new Map<string, unknown>();\nexport function registerRoute(name: string, screen: unknown): void {\n  if (!screens.has(name)) screens.set(name, screen);\n}\nexport const screenOf = (name: string) => screens.get(name);\n', 'screens', 'registerRoute'],
