@@ -28,8 +28,8 @@ describe('the services tab, drinks and the assistant', () => {
   const vip = () => harness.server.context.company.people[DemoAccounts.vip];
   const post = (path: string, body: unknown) => fetch(`${harness.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
-  async function phone(locale: Locale) {
-    return signedInPhone(harness, DemoAccounts.vip, { timezoneId: morningZone(), ...(locale === 'ru' ? { initScript: RUSSIAN_APP, locale: 'ru-RU' } : {}) });
+  async function phone(locale: Locale, timezoneId = morningZone()) {
+    return signedInPhone(harness, DemoAccounts.vip, { timezoneId, ...(locale === 'ru' ? { initScript: RUSSIAN_APP, locale: 'ru-RU' } : {}) });
   }
 
   async function openServices(page: Page) {
@@ -67,8 +67,10 @@ describe('the services tab, drinks and the assistant', () => {
 
   for (const locale of ['en', 'ru'] as const) {
     it(`${locale}: the services tab lays its tiles out down the columns and finds Cafe by "caf"`, async () => {
-      await post('/__test/services/past-visits', { personId: vip().id });
-      const { page, errors, context } = await phone(locale);
+      // The phone's zone: the visits end in its yesterday, which the app reads.
+      const zone = morningZone();
+      await post('/__test/services/past-visits', { personId: vip().id, zone });
+      const { page, errors, context } = await phone(locale, zone);
       await openServices(page);
       await page.getByTestId('servicesStrip').waitFor({ state: 'visible', ...SLOW });
       // The search field stands off the top edge as far as the lists stand off it.

@@ -91,9 +91,10 @@ const assistant: RouteModule = (app, context) => {
     });
     // What the stand-in holds: the requests as received.
     app.get('/__test/assistant/requests', async () => ok(data.requests));
-    // Gives a person a desk booking and a meeting (with five colleagues) that ended yesterday: { personId }.
+    // Gives a person a desk booking and a meeting (with five colleagues) that ended yesterday:
+    // { personId, zone? } (zone: the phone's time zone, whose yesterday the app reads; the building's by default).
     app.post('/__test/services/past-visits', async (request, reply) => {
-      const body = (request.body ?? {}) as { personId?: unknown };
+      const body = (request.body ?? {}) as { personId?: unknown; zone?: unknown };
       const person = context.company.people.find((entry) => entry.id === body.personId);
       if (!person) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'personId is needed' });
       const yesterday = Date.now() - 86_400_000;
@@ -103,9 +104,9 @@ const assistant: RouteModule = (app, context) => {
       const meetings = meetingServiceFor(context.company);
       const colleagues = context.company.people.filter((entry) => entry.id !== person.id).slice(6, 11);
       const room = meetings.roomIds.find((id) => (map().sectors.get(id)?.traits as string[]).includes('RoomBooking'))!;
-      // The app reads the last meetings up to yesterday's end in the building's zone, latest start last: this one
-      // starts in yesterday's last minutes, so it is the last whatever the demo's day holds at this hour.
-      const zone = meetings.zoneOf(room);
+      // The app reads the last meetings up to yesterday's end on the phone's clock, latest start last:
+      // this one starts in yesterday's last minutes, so it is the last whatever the demo's day holds at this hour.
+      const zone = typeof body.zone === 'string' && body.zone !== '' ? body.zone : meetings.zoneOf(room);
       const now = meetings.now();
       const wall = new Date(now + zoneOffsetMinutes(zone, now) * 60_000);
       const midnight = zonedInstant(zone, wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate(), 0, 0);
