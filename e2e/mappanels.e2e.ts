@@ -70,9 +70,11 @@ async function closeSheet(page: Page) {
 describe('the panels of the home map', () => {
   let harness: Harness;
   let free: DemoPlace[];
-  const now = Date.now();
+  // The stand-in's clock, read once it runs (a test clock moves it when the harness starts).
+  let now = 0;
   before(async () => {
     harness = await startHarness();
+    now = Date.now();
     const company = harness.server.context.company;
     const bookings = bookingServiceFor(company);
     const busy = (id: string) => bookings.bookings.some((b) => b.workplaceId === id && b.until > now - 24 * 3600_000 && b.from < now + 24 * 3600_000);
