@@ -1,5 +1,3 @@
-import type { AuthState } from '@/features/auth/state/AuthState';
-import type { FaceIdNavigatorState } from '@/features/auth/state/FaceIdNavigatorState';
 import type { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
 import type { BookingState } from '@/features/booking/state/BookingState';
 import type { CafeScreenState } from '@/features/cafe/state/CafeScreenState';
@@ -10,7 +8,6 @@ import type { PhoneContactState } from '@/features/colleagues/state/PhoneContact
 import type { MapInteractionState } from '@/features/map-interaction/state/MapInteractionState';
 import type { PeopleLayerState } from '@/features/buildings/state/PeopleLayerState';
 import type { GuestsInvitesState } from '@/features/guests/state/GuestsInvitesState';
-import type { MainScreenState } from '@/features/home/state/MainScreenState';
 import type { LockersState } from '@/features/lockers/state/LockersState';
 import type { LocationState } from '@/features/buildings/state/LocationState';
 import type { MapState } from '@/features/buildings/state/MapState';
@@ -18,24 +15,16 @@ import type { SectorState } from '@/features/buildings/state/SectorState';
 import type { CalendarState } from '@/features/meetings/state/CalendarState';
 import type { ChatState } from '@/features/messenger/state/ChatState';
 import type { EventsState } from '@/features/news/state/EventsState';
-import type { FilterState } from '@/features/panels/state/FilterState';
-import type { PanelControlState } from '@/features/panels/state/PanelControlState';
-import type { WorkplaceState } from '@/features/panels/state/WorkplaceState';
 import type { CompanyState } from '@/features/profile/state/CompanyState';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
 import type { HardwareState } from '@/features/room-control/state/HardwareState';
 import type { ServerState } from '@/features/company/state/ServerState';
 import type { FavServicesState } from '@/features/services/state/FavServicesState';
 import type { ServicesState } from '@/features/services/state/ServicesState';
-import type { GlobalToastState } from '@/features/shell/state/GlobalToastState';
-import type { TabBarState } from '@/features/shell/state/TabBarState';
 import type { TicketsState } from '@/features/tickets/state/TicketsState';
 
 /** The domain stores of the root store, by name. */
 export interface DomainStores {
-  authState: AuthState;
-  tabBarState: TabBarState;
-  mainScreenState: MainScreenState;
   colleaguesScreenState: ColleaguesScreenState;
   profileState: ProfileState;
   phoneContactState: PhoneContactState;
@@ -46,8 +35,6 @@ export interface DomainStores {
   hardwareState: HardwareState;
   calendarState: CalendarState;
   eventsState: EventsState;
-  workplaceState: WorkplaceState;
-  filterState: FilterState;
   servicesState: ServicesState;
   bookingState: BookingState;
   cafeState: CafeState;
@@ -55,16 +42,13 @@ export interface DomainStores {
   cafeScreenState: CafeScreenState;
   companyState: CompanyState;
   sectorState: SectorState;
-  panelControlState: PanelControlState;
   peopleLayerState: PeopleLayerState;
   favServicesState: FavServicesState;
-  globalToastState: GlobalToastState;
   bookingPolicyState: BookingPolicyState;
   locationState: LocationState;
   lockersState: LockersState;
   guestsInvitesState: GuestsInvitesState;
   ticketsState: TicketsState;
-  faceIdNavigatorState: FaceIdNavigatorState;
 }
 
 export type DomainStoreName = keyof DomainStores;
