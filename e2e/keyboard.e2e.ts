@@ -63,6 +63,64 @@ describe('the app by keyboard, in a desktop window', () => {
     await context.close();
   });
 
+  it('no control the keyboard reaches stays under the tab bar: the home panel, the Colleagues and More lists scroll it into view, and Shift+Tab from the bar raises the lowered panel to its last story', async () => {
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true });
+    const bar = page.getByTestId('bottomMenuMain').locator('..');
+    // Where the focused control stands against the bar's top, once the page is still.
+    const focusedPlace = async () => {
+      await settled(page);
+      return page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const bar = document.querySelector('[data-testid="bottomMenuMain"]')!.parentElement!;
+        return { key: focused.closest('[data-testid]')?.getAttribute('data-testid') ?? '', top: focused.getBoundingClientRect().top, bottom: focused.getBoundingClientRect().bottom, barTop: bar.getBoundingClientRect().top, inBar: bar.contains(focused) };
+      });
+    };
+    // Tabs from the top of the page until the bar, and names every control that stayed under it.
+    const hiddenOnTheWay = async () => {
+      await page.evaluate(() => {
+        const start = document.createElement('span');
+        start.tabIndex = -1;
+        document.body.prepend(start);
+        start.focus();
+        start.remove();
+      });
+      const hidden: string[] = [];
+      const reached: string[] = [];
+      for (let step = 0; step < 120; step++) {
+        await page.keyboard.press('Tab');
+        const place = await focusedPlace();
+        if (place.inBar) break;
+        reached.push(place.key);
+        // A focusable page as high as the screen (a tab's panel) cannot stand clear of the bar.
+        if (place.bottom > place.barTop + 1 && place.bottom - place.top < place.barTop) hidden.push(`${place.key} at ${Math.round(place.bottom)} under ${Math.round(place.barTop)}`);
+      }
+      return { hidden, reached };
+    };
+
+    const home = await hiddenOnTheWay();
+    assert.ok(home.reached.includes('companyEventsAllButton') && home.reached.includes('companyStoriesAllButton'), home.reached.join(', '));
+    assert.deepEqual(home.hidden, []);
+    for (const tab of ['bottomMenuColleagues', 'bottomMenuMore']) {
+      await page.getByTestId(tab).click();
+      await settled(page);
+      const list = await hiddenOnTheWay();
+      assert.ok(list.reached.length > 5, `${tab}: ${list.reached.join(', ')}`);
+      assert.deepEqual(list.hidden, [], tab);
+    }
+
+    // Back on the home tab with its panel lowered, Shift+Tab from the bar enters the panel at its end.
+    await page.getByTestId('bottomMenuMain').click();
+    await settled(page);
+    await page.getByTestId('bottomMenuMain').focus();
+    await page.keyboard.press('Shift+Tab');
+    const last = await focusedPlace();
+    assert.match(last.key, /^storyPreview_/);
+    assert.ok(last.bottom <= last.barTop + 1, `${last.key} at ${last.bottom} under ${last.barTop}`);
+    assert.ok(await bar.isVisible());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('search opens to typing and Escape closes it, the floor chooser, a conversation and a request; Enter sends in the chat and in the comments, Shift+Enter adds a line', async () => {
     const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true });
 

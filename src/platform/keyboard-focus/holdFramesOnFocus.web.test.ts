@@ -35,12 +35,14 @@ function page(focusedBottom: number) {
 
 describe('holdFramesOnFocus', () => {
   it.each([
-    ['below the screen: the frames stay and the panel is asked to show it', 1300, 537, ['hidden focus']],
-    ['on screen: the frames stay and nothing is asked', 700, 0, []],
-  ])('a control focused %s', (_case, bottom, scrollBy, expected) => {
+    ['below the screen: the frames stay and the panel is asked to show it', 1300, 537, 0, ['hidden focus']],
+    ['on screen: the frames stay and nothing is asked', 700, 0, 0, []],
+    ['on screen under a bar drawn over the bottom: the panel is asked to show it', 780, 0, 75, ['hidden focus']],
+    ['on screen above that bar: nothing is asked', 700, 0, 75, []],
+  ])('a control focused %s', (_case, bottom, scrollBy, coveredBottom, expected) => {
     const { mapPage, panel, focus } = page(bottom);
     const heard: string[] = [];
-    const detach = holdFramesOnFocus(panel, () => heard.push('hidden focus'));
+    const detach = holdFramesOnFocus(panel, () => heard.push('hidden focus'), coveredBottom);
     focus(scrollBy);
     expect([mapPage.scrollTop, heard]).toEqual([0, expected]);
     detach();

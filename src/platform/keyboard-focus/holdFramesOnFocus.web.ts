@@ -27,10 +27,11 @@ const isFocusNode = (node: unknown): node is FocusNode =>
  * element shows, clipped boxes (overflow: hidden) too. The app's frames are such boxes and never
  * scroll: a panel slid down by a translation would drag the whole page up with it. While focus
  * moves into `node`, `node` and the clipped boxes around it stay where they are; when the focused
- * element is then below the visible part of the page, `onHiddenFocus` brings it into view the
- * app's own way. Answers the way to detach.
+ * element is then below the visible part of the page, or under the strip of `coveredBottom` pixels
+ * a bar covers at its bottom, `onHiddenFocus` brings it into view the app's own way. Answers the
+ * way to detach.
  */
-export function holdFramesOnFocus(node: unknown, onHiddenFocus?: () => void): () => void {
+export function holdFramesOnFocus(node: unknown, onHiddenFocus?: () => void, coveredBottom = 0): () => void {
   if (!isFocusNode(node)) return () => undefined;
   const document = node.ownerDocument!;
   const window = document.defaultView!;
@@ -50,7 +51,7 @@ export function holdFramesOnFocus(node: unknown, onHiddenFocus?: () => void): ()
     putBack();
     const outer = held[1];
     const visibleBottom = outer ? Math.min(outer.getBoundingClientRect().bottom, window.innerHeight) : window.innerHeight;
-    const hidden = focused !== undefined && focused.getBoundingClientRect().bottom > visibleBottom + 1;
+    const hidden = focused !== undefined && focused.getBoundingClientRect().bottom > visibleBottom - coveredBottom + 1;
     held = [];
     focused = undefined;
     document.removeEventListener('scroll', onScroll, true);

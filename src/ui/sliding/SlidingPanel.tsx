@@ -16,6 +16,7 @@ import {
 import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
 import { attachWheelTurn } from '@/platform/pointer-drag/attachWheelTurn';
 import { holdFramesOnFocus } from '@/platform/keyboard-focus/holdFramesOnFocus';
+import { revealFocusedAbove } from '@/platform/keyboard-focus/keepFocusClearOfBottom';
 import { isMouseGesture } from '@/platform/pointer-drag/mouseGesture';
 
 import type { PanelController, PanelInitialStatus, PanelScrollHandle } from './PanelController';
@@ -50,6 +51,8 @@ export interface SlidingPanelProps {
   onPanelClosed?: () => void;
   renderPanel: (scroll: PanelScrollProps) => ReactNode;
   panelStyle?: StyleProp<ViewStyle>;
+  /** The height at the frame's bottom that a bar drawn over the panel covers. */
+  coveredBottom?: number;
   testID?: string;
 }
 
@@ -67,6 +70,7 @@ export const SlidingPanel = observer(function SlidingPanel({
   onPanelClosed,
   renderPanel,
   panelStyle,
+  coveredBottom = 0,
   testID,
 }: SlidingPanelProps) {
   const [engine] = useState(() => new SlidingPanelEngine({ snapPoint: snapPoints.midPosition, initialStatus }));
@@ -143,13 +147,22 @@ export const SlidingPanel = observer(function SlidingPanel({
   );
 
   // Keyboard focus moving into the panel leaves the page where it is, and raises a lowered panel
-  // to show the focused control; a hidden panel takes no focus at all (the browser build).
+  // to show the focused control, then scrolls its list to the control once the panel is up; a
+  // hidden panel takes no focus at all (the browser build).
   useEffect(
     () =>
-      holdFramesOnFocus(panelRef.current, () => {
-        if (engine.visible && engine.status !== 'open') void engine.animateToPosition(1, SETTLE_ANIMATION_MS, 'standard');
-      }),
-    [engine],
+      holdFramesOnFocus(
+        panelRef.current,
+        () => {
+          if (!engine.visible || engine.status === 'open') return;
+          void engine.animateToPosition(1, SETTLE_ANIMATION_MS, 'standard').then(() => {
+            // The list scrolls from the frame that draws the panel open.
+            requestAnimationFrame(() => revealFocusedAbove(panelRef.current, coveredBottom));
+          });
+        },
+        coveredBottom,
+      ),
+    [engine, coveredBottom],
   );
   const visible = engine.visible;
   useEffect(() => {

@@ -21,6 +21,8 @@ export interface ZelmarPanelProps {
   children: (scroll: PanelScrollProps) => ReactNode;
   /** The full height of the panel; the window's height when absent. */
   frameHeight?: number;
+  /** The height at the frame's bottom that a bar drawn over the panel covers. */
+  coveredBottom?: number;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function ZelmarPanel({
   onPanelClosed,
   children,
   frameHeight,
+  coveredBottom,
   testID,
 }: ZelmarPanelProps) {
   const window = useWindowDimensions();
@@ -53,6 +56,7 @@ export function ZelmarPanel({
       onPanelClosed={onPanelClosed}
       renderPanel={children}
       panelStyle={[styles.panel, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
+      coveredBottom={coveredBottom}
     />
   );
 }

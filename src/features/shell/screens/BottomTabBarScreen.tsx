@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 
 import { ShellTestKeys } from '../widgets/ShellTestKeys';
 import { ShellFrame, shellTabStyles } from '../widgets/ShellFrame';
-import { BottomTabBarPosition, ZelmarBottomTabBar } from '../widgets/ZelmarBottomTabBar';
+import { TabPages } from '../widgets/TabPages';
+import { BottomTabBarPosition, TAB_BAR_HEIGHT, ZelmarBottomTabBar } from '../widgets/ZelmarBottomTabBar';
 import type { BottomTabBarScreenLogic } from './BottomTabBarScreenLogic';
 import type { EmployeeTabScreens } from './EmployeeTabScreens';
 import type { ShellServices } from './ShellServices';
@@ -30,8 +31,10 @@ export const EmployeeTabs = observer(function EmployeeTabs({ logic, tabs }: { lo
   if (selected === 2) Other = tabs.services;
   if (selected === 3) Other = logic.chatsEnabled ? tabs.chats : tabs.digitalCard;
   if (selected === 4) Other = tabs.more;
+  // The bar is drawn while the screen is higher than wide.
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.tabs}>
+    <TabPages coveredBottom={width > height ? 0 : TAB_BAR_HEIGHT}>
       <View style={[styles.page, selected === 0 ? null : styles.hidden]}>
         {logic.homeBuilt ? <Home /> : <HomeLoading />}
       </View>
@@ -40,7 +43,7 @@ export const EmployeeTabs = observer(function EmployeeTabs({ logic, tabs }: { lo
           <Other />
         </View>
       ) : null}
-    </View>
+    </TabPages>
   );
 });
 

@@ -17,6 +17,9 @@ import type { HomeMapManager } from '../../domain/MainScreenParts';
 import { GlobalBuildingsSelector } from '../appBar/GlobalBuildingsSelector';
 import { CompanyEventsPreview, CompanyStories, MainPanelKeys, UserDescriptionAndServices, UserTodayCalendar } from './MainPanelBlocks';
 
+/** The height the tab bar covers at the bottom of the home page; the list keeps as much under its end. */
+const UNDER_TAB_BAR = 90;
+
 export interface MainPanelProps {
   logic: MainScreenLogic;
   manager: HomeMapManager;
@@ -71,6 +74,7 @@ export const MainPanel = observer(function MainPanel({ logic, manager, stores, t
       initialStatus="snapPoint"
       onPanelSlide={listener.onSlide}
       frameHeight={frameHeight}
+      coveredBottom={UNDER_TAB_BAR}
       testID="mainPanel"
     >
       {(scroll) =>
@@ -88,5 +92,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch', backgroundColor: palette.background, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   grip: { backgroundColor: palette.white },
   list: { flexGrow: 0 },
-  listContent: { rowGap: 4, paddingBottom: 90 },
+  listContent: { rowGap: 4, paddingBottom: UNDER_TAB_BAR },
 });

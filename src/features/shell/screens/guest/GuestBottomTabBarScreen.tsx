@@ -9,11 +9,14 @@ import { h, r } from '@/core/utils/ContextDependents';
 import { BottomTabItem } from '../../widgets/BottomTabItem';
 import { ShellTestKeys } from '../../widgets/ShellTestKeys';
 import { ShellFrame, shellTabStyles, tabBarSurface } from '../../widgets/ShellFrame';
+import { TabPages } from '../../widgets/TabPages';
 import { TAB_BAR_COLOR } from '../../widgets/ZelmarBottomTabBar';
 import type { ShellServices } from '../ShellServices';
 import { useShellLogic } from '../useShellLogic';
 import type { GuestBottomTabBarScreenLogic } from './GuestBottomTabBarScreenLogic';
 import { GuestMoreScreen } from './GuestMoreScreen';
+
+const guestBarHeight = () => h(74);
 
 /** The guest bar: main, cafe (never shown as selected: it opens a screen or a sheet) and More. */
 const GuestZelmarBottomTabBar = observer(function GuestZelmarBottomTabBar({ logic }: { logic: GuestBottomTabBarScreenLogic }) {
@@ -21,7 +24,7 @@ const GuestZelmarBottomTabBar = observer(function GuestZelmarBottomTabBar({ logi
   const tabBar = useStore((appState) => appState.tabBarState);
   const radius = r(32);
   return (
-    <View style={[styles.bar, { width, height: h(74), borderTopLeftRadius: radius, borderTopRightRadius: radius }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { width, height: guestBarHeight(), borderTopLeftRadius: radius, borderTopRightRadius: radius }]} accessibilityRole="tablist">
       <BottomTabItem title={t('tabMain')} icon={ZelmarIcons.home} selected={tabBar.guestSelectedMainTab} topLeftRadius={radius} onPress={() => logic.setMainTab()} testID={ShellTestKeys.guestMain} />
       <BottomTabItem title={t('commonCafe')} icon={ZelmarIcons.cafe} onPress={() => logic.openCafe()} testID={ShellTestKeys.guestCafe} />
       <BottomTabItem title={t('tabMore')} icon={ZelmarIcons.more} selected={tabBar.guestSelectedMoreTab} topRightRadius={radius} onPress={() => logic.setMoreTab()} testID={ShellTestKeys.guestMore} />
@@ -35,14 +38,14 @@ const GuestTabs = observer(function GuestTabs({ logic, services }: { logic: Gues
   const selected = logic.selectedTab;
   const { GuestMainScreen } = services;
   return (
-    <View style={styles.tabs}>
+    <TabPages coveredBottom={guestBarHeight()}>
       <View style={[styles.page, selected === 0 ? null : styles.hidden]}>
         <GuestMainScreen />
       </View>
       <View style={[styles.page, selected === 1 ? null : styles.hidden]}>
         <GuestMoreScreen logic={more} agreementPath={services.agreementPath()} />
       </View>
-    </View>
+    </TabPages>
   );
 });
 
