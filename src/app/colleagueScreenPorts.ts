@@ -6,12 +6,11 @@ import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { TAB_BAR_HEIGHT } from '@/features/shell/widgets/ZelmarBottomTabBar';
 import { serviceLocator } from '@/core/serviceLocator';
 
-/** The map of a secondary screen over the running app: its own key, a manager that hears only it, and the floor map view. */
+/** The map of a secondary screen over the running app: a manager on the additional command stream, and the floor map view. */
 function secondaryMap(kind: SecondaryMapKind): SecondaryMap {
   const state = serviceLocator.get(AppStateToken);
-  const { screen, manager } = createSecondaryMapManager(state, kind === 'user' ? 'userOnMap' : 'teamOnMap');
+  const manager = createSecondaryMapManager(state);
   return {
-    screen,
     MapView: secondaryMapView(manager.mapLogic, () => state.mapState.pendingData, kind),
     onPanelMove: (params, main) => manager.mapPanelDependencyLogic.panelAnimationListener(params, main),
     dispose: () => manager.dispose(),

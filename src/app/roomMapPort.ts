@@ -8,15 +8,14 @@ import { roomOnMapPanel } from '@/features/panels/screens/sector/RoomOnMapPanel'
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
 /**
- * A map of its own for one room-on-map page, following its own commands, with the room's panel over it:
+ * A map of its own for one room-on-map page, following the additional command stream, with the room's panel over it:
  * the map and panel areas' screens, which the meeting screens may not import.
  */
 function createRoomMap(): RoomMapParts {
   const appState = serviceLocator.get(AppStateToken);
-  const { screen, manager } = createSecondaryMapManager(appState, 'sectorOnMap');
+  const manager = createSecondaryMapManager(appState);
   const sectorLogic = createSectorLogic(appState);
   return {
-    screen,
     MapView: roomMapView(manager),
     Panel: roomOnMapPanel(sectorLogic, manager.mapPanelDependencyLogic),
     dispose: () => {

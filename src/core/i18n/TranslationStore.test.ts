@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { createCodegenLoader, type TranslationLoader, type TranslationTable } from './CodegenLoader';
+import type { TranslationLoader, TranslationTable } from './CodegenLoader';
 import { MemoryLocaleStore, type LocaleStore } from './LocaleStore';
 import { TranslationStore, type TranslationStoreOptions } from './TranslationStore';
 
@@ -207,112 +207,5 @@ describe('TranslationStore', () => {
       expect(store.locale).toBe('ru');
       expect(store.t('commonYes')).toBe('Да');
     });
-  });
-});
-
-describe('TranslationStore over a table fetched on first use', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: Error) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
-  function fetchingStore(saved?: string, options: TranslationStoreOptions = {}) {
-    const fetches: ReturnType<typeof deferred<unknown>>[] = [];
-    const loader = createCodegenLoader({
-      bundled: { en: { commonYes: 'Yes' } },
-      fetched: {
-        ru: () => {
-          const fetch = deferred<unknown>();
-          fetches.push(fetch);
-          return fetch.promise;
-        },
-      },
-    });
-    const localeStore = new MemoryLocaleStore(saved ? { locale: saved } : {});
-    const made = makeStore({ loader, localeStore, ...options });
-    return { ...made, fetches, localeStore };
-  }
-
-  const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-  it('starts in the saved Russian only once its table has arrived, never showing keys meanwhile', async () => {
-    const { store, fetches } = fetchingStore('ru');
-    const init = store.init();
-    await flush();
-    expect([store.locale, store.t('commonYes')]).toEqual(['en', 'Yes']);
-
-    fetches[0].resolve({ commonYes: 'Да' });
-    await expect(init).resolves.toBe('ru');
-    expect([store.locale, store.i18n.language, store.t('commonYes')]).toEqual(['ru', 'ru', 'Да']);
-  });
-
-  it('fetches the table of a start language that is not at hand before the first text', async () => {
-    const { store, fetches } = fetchingStore(undefined, { startLocale: 'ru' });
-    const init = store.init();
-    await flush();
-    fetches[0].resolve({ commonYes: 'Да' });
-    await expect(init).resolves.toBe('ru');
-    expect([store.locale, store.i18n.language, store.t('commonYes')]).toEqual(['ru', 'ru', 'Да']);
-  });
-
-  it.each([
-    { name: 'the start language has no table at hand', saved: undefined, startLocale: 'ru' },
-    { name: 'the saved language cannot be loaded', saved: 'ru', startLocale: undefined },
-  ] as const)('starts in the table at hand when $name and it cannot be fetched', async ({ saved, startLocale }) => {
-    const { store, fetches, warning } = fetchingStore(saved, startLocale ? { startLocale } : undefined);
-    const init = store.init();
-    await flush();
-    fetches[0].reject(new Error('offline'));
-    await expect(init).resolves.toBe('en');
-    expect(store.t('commonYes')).toBe('Yes');
-    expect(warning).toHaveBeenCalledWith('The "ru" translation table could not be loaded', expect.any(Error));
-  });
-
-  it('refuses a switch whose table cannot be loaded, keeping and saving nothing, and loads it on the next try', async () => {
-    const { store, fetches, localeStore } = fetchingStore();
-    await store.init();
-    const listener = jest.fn();
-    store.subscribe(listener);
-
-    const failed = store.setLocale('ru');
-    await flush();
-    fetches[0].reject(new Error('offline'));
-    await expect(failed).rejects.toThrow('offline');
-    expect([store.locale, localeStore.values.get('locale'), listener.mock.calls.length]).toEqual(['en', undefined, 0]);
-
-    const retried = store.setLocale('ru');
-    await flush();
-    fetches[1].resolve({ commonYes: 'Да' });
-    await expect(retried).resolves.toBe(true);
-    expect([store.t('commonYes'), localeStore.values.get('locale')]).toEqual(['Да', 'ru']);
-    expect(listener).toHaveBeenCalledWith('ru');
-  });
-
-  it('keeps the later choice when an earlier one was still loading its table', async () => {
-    const { store, fetches, localeStore } = fetchingStore();
-    await store.init();
-    const russian = store.setLocale('ru');
-    await flush();
-    await store.setLocale('en');
-    fetches[0].resolve({ commonYes: 'Да' });
-    await russian;
-    await flush();
-    expect([store.locale, store.i18n.language, localeStore.values.get('locale')]).toEqual(['en', 'en', 'en']);
-  });
-
-  it('follows a change made straight on the i18next instance once the table has arrived', async () => {
-    const { store, fetches } = fetchingStore();
-    await store.init();
-    void store.i18n.changeLanguage('ru');
-    await flush();
-    expect(store.locale).toBe('en');
-    fetches[0].resolve({ commonYes: 'Да' });
-    await flush();
-    expect([store.locale, store.t('commonYes')]).toEqual(['ru', 'Да']);
   });
 });

@@ -61,8 +61,6 @@ export class TranslationStore {
   private localeStore: LocaleStore | undefined;
   private table: TranslationTable | undefined;
   private readonly listeners = new Set<LocaleListener>();
-  /** Counts the changes of language asked for; a change overtaken while its table loads is dropped. */
-  private changes = 0;
 
   constructor(options: TranslationStoreOptions = {}) {
     this.i18n = options.i18n ?? createInstance();
@@ -85,9 +83,8 @@ export class TranslationStore {
   }
 
   /**
-   * Reads the language chosen in an earlier run and makes it current, its table loaded; a missing,
-   * unreadable or unsupported choice gives the start language, and a table that cannot be loaded
-   * a language whose table is at hand. Answers the language now current.
+   * Reads the language chosen in an earlier run and makes it current; a missing, unreadable or
+   * unsupported choice gives the start language. Answers the language now current.
    */
   async init(localeStore?: LocaleStore): Promise<SupportedLocale> {
     if (localeStore) this.localeStore = localeStore;
@@ -97,28 +94,20 @@ export class TranslationStore {
     } catch (error) {
       this.log.warning('The saved language could not be read', error);
     }
-    const locale = this.isSupported(saved) ? saved : this.startLocale;
-    try {
-      await this.apply(locale);
-    } catch (error) {
-      this.log.warning(`The "${locale}" translation table could not be loaded`, error);
-      await this.apply(this.localeAtHand());
-    }
+    await this.apply(this.isSupported(saved) ? saved : this.startLocale);
     return this.locale;
   }
 
   /**
-   * Makes a supported language current, once its table is loaded, and saves the choice. An
-   * unsupported language changes nothing and answers false; a table that cannot be loaded changes
-   * nothing and rejects. A failed save is logged: the language still changes for this run.
+   * Makes a supported language current and saves the choice. An unsupported language changes
+   * nothing and answers false. A failed save is logged: the language still changes for this run.
    */
   async setLocale(locale: string): Promise<boolean> {
     if (!this.isSupported(locale)) {
       this.log.warning(`Unsupported language "${locale}" ignored`);
       return false;
     }
-    // A later choice made while this one's table loaded wins, and only it is saved.
-    if (!(await this.apply(locale))) return true;
+    await this.apply(locale);
     try {
       await this.localeStore?.setString(LOCALE_PREFERENCE_KEY, locale);
     } catch (error) {
@@ -168,7 +157,7 @@ export class TranslationStore {
 
   private setUpI18n(): void {
     const resources: Record<string, { [NAMESPACE]: TranslationTable }> = {};
-    // The tables at hand; a table fetched later joins when its language is first chosen.
+    // Every table is compiled in: i18next holds them all from the start.
     for (const locale of this.supportedLocales) {
       const table = this.loader.load(TRANSLATIONS_PATH, locale);
       if (table) resources[locale] = { [NAMESPACE]: table };
@@ -196,58 +185,16 @@ export class TranslationStore {
     }
     // A change made straight on the i18next instance is followed as well.
     this.i18n.on('languageChanged', (language: string) => {
-      if (!this.isSupported(language) || language === this.locale) return;
-      if (this.hasTable(language)) {
-        this.switchTo(language);
-        return;
-      }
-      const change = ++this.changes;
-      this.loadTable(language).then(
-        () => {
-          if (change === this.changes && this.i18n.language === language && language !== this.locale) this.switchTo(language);
-        },
-        (error: unknown) => this.log.warning(`The "${language}" translation table could not be loaded`, error),
-      );
+      if (this.isSupported(language) && language !== this.locale) this.switchTo(language);
     });
   }
 
-  /** Whether the language's table is at hand (or, for a loader that fetches none, will never be). */
-  private hasTable(locale: SupportedLocale): boolean {
-    return !this.loader.fetch || this.loader.load(TRANSLATIONS_PATH, locale) !== undefined;
-  }
-
-  /** Fetches the language's table if it is not at hand and hands it to i18next. */
-  private async loadTable(locale: SupportedLocale): Promise<void> {
-    if (this.hasTable(locale)) return;
-    await this.loader.fetch?.(TRANSLATIONS_PATH, locale);
-    const table = this.loader.load(TRANSLATIONS_PATH, locale);
-    if (!table) throw new Error(`No "${locale}" translation table`);
-    if (!this.i18n.hasResourceBundle(locale, NAMESPACE)) this.i18n.addResourceBundle(locale, NAMESPACE, table, true, true);
-  }
-
-  /** The current language when its table is at hand, else the first language whose table is. */
-  private localeAtHand(): SupportedLocale {
-    if (this.hasTable(this.locale)) return this.locale;
-    return this.supportedLocales.find((locale) => this.hasTable(locale)) ?? this.locale;
-  }
-
-  /**
-   * Makes the language current once its table is loaded; answers false when a later change was
-   * asked for meanwhile (that one is made instead).
-   */
-  private async apply(locale: SupportedLocale): Promise<boolean> {
-    const change = ++this.changes;
-    if (!this.hasTable(locale)) {
-      await this.loadTable(locale);
-      if (change !== this.changes) return false;
-    }
+  /** Makes the language current, on the store and then on i18next. */
+  private async apply(locale: SupportedLocale): Promise<void> {
     // The observable language changes first, so that whatever re-renders on i18next's event
     // already reads the new table.
     if (locale !== this.locale) this.switchTo(locale);
-    // The start language's own table, when it had to be fetched first.
-    else if (!this.table) this.table = this.loader.load(TRANSLATIONS_PATH, locale);
     if (this.i18n.language !== locale) await this.i18n.changeLanguage(locale);
-    return true;
   }
 
   private switchTo(locale: SupportedLocale): void {

@@ -2,7 +2,6 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { SearchColleagueLogic } from '@/features/colleagues/state/SearchColleagueLogic';
 import type { TeamsSearchLogic } from '@/features/colleagues/state/TeamsSearchLogic';
-import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
 import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
@@ -13,9 +12,8 @@ import type { ColleaguesProfileScreenLogic } from './profile/ColleaguesProfileSc
 import type { TeamOnMapScreenLogic } from './teamOnMap/TeamOnMapScreenLogic';
 import type { UserOnMapScreenLogic } from './userOnMap/UserOnMapScreenLogic';
 
-/** The floor map of a colleague's or a team's screen: its own command key, its view and its coupling to a panel. */
+/** The floor map of a colleague's or a team's screen: its view and its coupling to a panel. */
 export interface SecondaryMap {
-  readonly screen: MapScreenKey;
   /** The floor map of the screen's level; a shimmer while `isLoading`. */
   readonly MapView: ComponentType<{ isLoading: boolean }>;
   readonly onPanelMove: PanelAnimationListener;
@@ -58,8 +56,8 @@ export interface ColleagueScreenServices {
   createTeamsSearchLogic(): TeamsSearchLogic;
   createProfileLogic(): ColleaguesProfileScreenLogic;
   createCommunicateLogic(): CommunicateWithUserLogic;
-  createUserOnMapLogic(screen: MapScreenKey): UserOnMapScreenLogic;
-  createTeamOnMapLogic(screen: MapScreenKey): TeamOnMapScreenLogic;
+  createUserOnMapLogic(): UserOnMapScreenLogic;
+  createTeamOnMapLogic(): TeamOnMapScreenLogic;
   /** The map of a secondary screen: the colleague's place (highlighted) or the team's places (coloured). */
   createSecondaryMap(kind: 'user' | 'team'): SecondaryMap;
   /** The sliding panel of the team-on-map screen. */

@@ -99,15 +99,14 @@ export function colleagueScreenServices(ports: ColleagueScreenPorts): ColleagueS
         reportError: (error) => serviceLocator.get(AnalyticsUtilToken).recordError(error),
         showChatFailedSheet,
       }),
-    createUserOnMapLogic: (screen) =>
-      new UserOnMapScreenLogic({ stores: appState, mapUseCase: () => serviceLocator.get(MapUseCaseToken), mapInteraction: () => serviceLocator.get(MapInteractionUseCaseToken), screen }),
-    createTeamOnMapLogic: (screen) =>
+    createUserOnMapLogic: () =>
+      new UserOnMapScreenLogic({ stores: appState, mapUseCase: () => serviceLocator.get(MapUseCaseToken), mapInteraction: () => serviceLocator.get(MapInteractionUseCaseToken) }),
+    createTeamOnMapLogic: () =>
       new TeamOnMapScreenLogic({
         stores: appState,
         mapUseCase: () => serviceLocator.get(MapUseCaseToken),
         mapInteraction: () => serviceLocator.get(MapInteractionUseCaseToken),
         colleaguesUseCase: () => serviceLocator.get(ColleaguesUseCaseToken),
-        screen,
         routes: { openColleagueProfile: push(RouteNames.colleagueProfileScreen), close: () => navigation().pop() },
       }),
     createSecondaryMap: (kind) => ports.createSecondaryMap(kind),

@@ -4,12 +4,6 @@ import type { Workplace } from '@/features/buildings/domain/models/workplace/Wor
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 
-/**
- * The key of one secondary map screen (a colleague, a team or a room on the map). The screen
- * makes its own key, listens with it, and its commands carry it, so no other screen runs them.
- */
-export type MapScreenKey = symbol;
-
 /** Common base of the map commands. */
 abstract class MapCommand {
   abstract readonly kind: string;

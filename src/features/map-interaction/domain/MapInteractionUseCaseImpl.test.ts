@@ -70,16 +70,14 @@ function setUp() {
   return { useCase, log, mapInteraction, workplaceState, drawFrame };
 }
 
-const screen = Symbol('secondary screen');
-
 describe('MapInteractionUseCaseImpl', () => {
   it.each<[string, (u: MapInteractionUseCaseImpl) => void, string[]]>([
     ['express booking of a room', (u) => u.expressBook({ sector: room }), ['selectSector 5001', 'setMainTab', 'main zoomOnExpressBook {"kind":"zoomOnExpressBook","sector":{"id":5001,"name":"Fjord"}}']],
     ['express booking of a place', (u) => u.expressBook({ workplace: desk }), ['selectWorkplace d1', 'setMainTab', expect.stringMatching(/^main zoomOnExpressBook /) as unknown as string]],
     ['a reset without animation keeps the tab', (u) => u.resetZoom(), ['main resetZoom {"kind":"resetZoom","animate":false}']],
     ['an animated reset shows the home tab first', (u) => u.resetZoom({ animate: true }), ['setMainTab', 'main resetZoom {"kind":"resetZoom","animate":true}']],
-    ['a secondary zoom with places and a sector sends the places first', (u) => u.additionalMapAction(level([]), { screen, sector: room, workplaces: [desk] }), ['additional zoomToArea places', 'additional zoomToArea sector']],
-    ['a secondary zoom with neither sends nothing', (u) => u.additionalMapAction(level([]), { screen }), []],
+    ['a secondary zoom with places and a sector sends the places first', (u) => u.additionalMapAction(level([]), { sector: room, workplaces: [desk] }), ['additional zoomToArea places', 'additional zoomToArea sector']],
+    ['a secondary zoom with neither sends nothing', (u) => u.additionalMapAction(level([]), {}), []],
     ['a sector', (u) => u.onZoomSector(room), ['selectSector 5001', expect.stringMatching(/^main sectorInteraction /) as unknown as string]],
     ['a desk leaves the lockers alone', (u) => u.onZoomWorkplace(desk), ['selectWorkplace d1', expect.stringMatching(/^main workplaceInteraction /) as unknown as string]],
     ['a locker place selects its cabinet before the place', (u) => u.onZoomWorkplace(lockerPlace), ['selectCabinetByWorkplace lk1', 'selectWorkplace lk1', expect.stringMatching(/^main workplaceInteraction /) as unknown as string]],

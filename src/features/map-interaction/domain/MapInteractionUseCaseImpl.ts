@@ -19,7 +19,6 @@ import {
   ZoomOnExpressBook,
   ZoomOnFilteredPlaces,
   ZoomToArea,
-  type MapScreenKey,
 } from '@/features/map-interaction/domain/MapInteractionModel';
 import type { MapInteractionUseCase } from '@/features/map-interaction/domain/MapInteractionUseCase';
 
@@ -60,7 +59,7 @@ export class MapInteractionUseCaseImpl implements MapInteractionUseCase {
     stores.mapInteraction.sinkInteraction(new ResetZoom(animate));
   }
 
-  additionalMapAction(level: Level, options: { screen: MapScreenKey; sector?: Sector; workplaces?: readonly Workplace[] }): void {
+  additionalMapAction(level: Level, options: { sector?: Sector; workplaces?: readonly Workplace[] }): void {
     const { mapInteraction } = this.stores();
     if (options.workplaces) mapInteraction.sinkAdditionalInteraction(new ZoomToArea(level, options.workplaces, undefined));
     if (options.sector) mapInteraction.sinkAdditionalInteraction(new ZoomToArea(level, undefined, options.sector));

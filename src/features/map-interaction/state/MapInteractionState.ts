@@ -8,8 +8,7 @@ import { CommandStream } from '@/core/utils/CommandStream';
  * The floor map's two command streams: the main one (the home and guest map screens) and the
  * additional one (the secondary map screens, zoom commands only). Each gives its last command
  * to a new listener and delivers after the sending action has finished. Commands that act once
- * are not given to a listener that comes after one has received them; a zoom command for a
- * secondary screen reaches only the screen it names.
+ * are not given to a listener that comes after one has received them.
  */
 export class MapInteractionState {
   private readonly _mapInteraction = new CommandStream<MapInteractionModel>((command) => command.oneShot);

@@ -84,7 +84,7 @@ export function createTeamOnMapScreen(services: () => ColleagueScreenServices) {
   return function TeamOnMapScreen(_props: RouteScreenProps) {
     const made = services();
     const map = useScreenLogic(() => made.createSecondaryMap('team'));
-    const logic = useScreenLogic(() => made.createTeamOnMapLogic(map.screen));
+    const logic = useScreenLogic(() => made.createTeamOnMapLogic());
     return (
       <ColleagueScreenRoot made={made} starts={logic}>
         <TeamOnMapView logic={logic} map={map} services={made} />

@@ -7,7 +7,6 @@ import { colleague, team } from '@/features/colleagues/testing/colleagueFixtures
 import { buildingOf, desk, floor } from '../../testing/colleagueScreenFixtures';
 import { TeamOnMapScreenLogic } from './TeamOnMapScreenLogic';
 
-const screen = Symbol('teamOnMap');
 const a1 = desk('a1', 21);
 const a2 = desk('a2', 21);
 const b1 = desk('b1', 22);
@@ -54,7 +53,6 @@ function setUp(world: World = {}) {
       additionalMapAction: (level, options) => events.push(`zoom ${level.id} to ${options.workplaces?.map((place) => place.id).join(',')}`),
     }),
     colleaguesUseCase: () => ({ saveViewedProfile: async (profile) => void events.push(`viewed ${profile.id}`) }),
-    screen,
     routes: { openColleagueProfile: () => events.push(`open ${colleaguesScreenState.selectedUser?.id}`), close: () => events.push('closed') },
     log: { error: (message) => events.push(`logged ${message}`) },
   });

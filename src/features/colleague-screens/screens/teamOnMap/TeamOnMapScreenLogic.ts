@@ -8,7 +8,6 @@ import { isCurrentUser } from '@/features/colleagues/domain/search/isCurrentUser
 import type { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import type { ContactState } from '@/features/colleagues/state/ContactState';
 import type { MapInteractionUseCase } from '@/features/map-interaction/domain/MapInteractionUseCase';
-import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
 import type { MapUseCase } from '@/features/buildings/domain/MapUseCase';
 import type { Building } from '@/features/buildings/domain/models/building/Building';
 import type { Level } from '@/features/buildings/domain/models/level/Level';
@@ -30,8 +29,6 @@ export interface TeamOnMapScreenLogicOptions {
   mapUseCase: () => Pick<MapUseCase, 'getBuilding' | 'getLevelMap' | 'getWorkplaceById'>;
   mapInteraction: () => Pick<MapInteractionUseCase, 'additionalMapAction'>;
   colleaguesUseCase: () => Pick<ColleaguesUseCase, 'saveViewedProfile'>;
-  /** The key the screen's own map listens with. */
-  screen: MapScreenKey;
   routes: { openColleagueProfile(): void; close(): void };
   log?: Pick<Logger, 'error'>;
 }

@@ -112,7 +112,7 @@ export function createUserOnMapScreen(services: () => ColleagueScreenServices) {
   return function UserOnMapScreen(_props: RouteScreenProps) {
     const made = services();
     const map = useScreenLogic(() => made.createSecondaryMap('user'));
-    const logic = useScreenLogic(() => made.createUserOnMapLogic(map.screen));
+    const logic = useScreenLogic(() => made.createUserOnMapLogic());
     const communicate = useMemo(() => made.createCommunicateLogic(), [made]);
     return (
       <ColleagueScreenRoot made={made} starts={logic}>

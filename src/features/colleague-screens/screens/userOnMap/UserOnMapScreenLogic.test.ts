@@ -4,7 +4,6 @@ import type { Building } from '@/features/buildings/domain/models/building/Build
 import { bookingAt, buildingOf, desk, floor } from '../../testing/colleagueScreenFixtures';
 import { UserOnMapScreenLogic } from './UserOnMapScreenLogic';
 
-const screen = Symbol('userOnMap');
 const place = desk('t3-05', 13, 'T3-05');
 
 function setUp(building: Building | undefined) {
@@ -21,7 +20,6 @@ function setUp(building: Building | undefined) {
       getLevelMap: async (level) => void events.push(`plan ${level.id}`),
     }),
     mapInteraction: () => ({ additionalMapAction: (level, options) => events.push(`zoom ${level.id} to ${options.workplaces?.map((p) => p.id).join(',')}`) }),
-    screen,
   });
   return { logic, events };
 }

@@ -4,7 +4,6 @@ import { BaseLogic } from '@/core/BaseLogic';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import type { MapInteractionUseCase } from '@/features/map-interaction/domain/MapInteractionUseCase';
-import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
 import type { MapUseCase } from '@/features/buildings/domain/MapUseCase';
 import type { Building } from '@/features/buildings/domain/models/building/Building';
 import type { Level } from '@/features/buildings/domain/models/level/Level';
@@ -22,8 +21,6 @@ export interface UserOnMapScreenLogicOptions {
   stores: () => UserOnMapStores;
   mapUseCase: () => Pick<MapUseCase, 'getBuilding' | 'getLevelMap'>;
   mapInteraction: () => Pick<MapInteractionUseCase, 'additionalMapAction'>;
-  /** The key the screen's own map listens with. */
-  screen: MapScreenKey;
   log?: Pick<Logger, 'error'>;
 }
 

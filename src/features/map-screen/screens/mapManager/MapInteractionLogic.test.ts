@@ -42,7 +42,7 @@ const drawn: Record<number, Record<string, Rect>> = {
   13: { ck: rect(0, 0, 10, 10) },
 };
 
-function setUp(options: { isMainMap?: boolean; screen?: symbol; panelShown?: PanelType[]; levelBookingsLoaded?: boolean; failPlan?: boolean; undrawn?: boolean } = {}) {
+function setUp(options: { isMainMap?: boolean; panelShown?: PanelType[]; levelBookingsLoaded?: boolean; failPlan?: boolean; undrawn?: boolean } = {}) {
   const log: string[] = [];
   const mapState = new MapState();
   mapState.setBuilding(building);
@@ -123,7 +123,6 @@ function setUp(options: { isMainMap?: boolean; screen?: symbol; panelShown?: Pan
       },
     },
     isMainMap: options.isMainMap ?? true,
-    screen: options.screen,
     stores: () => stores,
     mapUseCase: () => ({
       setMapType: async (type) => void log.push(`mapType ${type}`),

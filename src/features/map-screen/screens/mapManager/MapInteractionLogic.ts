@@ -7,7 +7,7 @@ import type { Rect } from '@/features/floor-plans/domain/planGeometry';
 import type { BookingUseCase } from '@/features/booking/domain/BookingUseCase';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import type { Locker } from '@/features/lockers/domain/Locker';
-import type { MapInteractionModel, MapScreenKey, ZoomOnExpressBook } from '@/features/map-interaction/domain/MapInteractionModel';
+import type { MapInteractionModel, ZoomOnExpressBook } from '@/features/map-interaction/domain/MapInteractionModel';
 import type { MapUseCase } from '@/features/buildings/domain/MapUseCase';
 import { MapViewType } from '@/features/buildings/domain/MapViewType';
 import type { Building } from '@/features/buildings/domain/models/building/Building';
@@ -81,10 +81,8 @@ export interface MapInteractionScreens {
 
 export interface MapInteractionLogicOptions {
   mapLogic: MapZoomControl;
-  /** A main map (the home and guest screens) listens to the main stream, the others to their own zooms. */
+  /** A main map (the home and guest screens) listens to the main stream, the others to the additional stream's zooms. */
   isMainMap: boolean;
-  /** The key of a secondary map screen; its zoom commands carry it. */
-  screen?: MapScreenKey;
   stores: () => MapInteractionLogicStores;
   mapUseCase: () => Pick<MapUseCase, 'setMapType' | 'changeLevel' | 'getLevelMap' | 'getLevel'>;
   bookingUseCase: () => Pick<BookingUseCase, 'getLevelBookings' | 'getCurrentMapLevelMeetings'>;

@@ -94,7 +94,6 @@ function setUp(options: { failed?: boolean; isMainMap?: boolean; isGuest?: boole
       return new MapInteractionLogic({
         mapLogic,
         isMainMap,
-        screen: isMainMap ? undefined : Symbol('screen'),
         stores: () => ({ mapInteraction: { mapActions: commands, additionalMapActions: commands } }) as never,
         mapUseCase: () => ({}) as never,
         bookingUseCase: () => ({}) as never,

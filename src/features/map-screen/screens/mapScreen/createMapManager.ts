@@ -2,7 +2,6 @@ import type { AppState } from '@/features/root-store/state/AppState';
 import { currentLocale } from '@/core/i18n';
 import { Routes } from '@/core/navigation/Routes';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
 import { MapLogic } from '@/features/map-screen/state/MapLogic';
 import { MapPanelDependencyLogic } from '@/features/map-screen/state/MapPanelDependencyLogic';
 import type { Size } from '@/features/floor-plans/domain/planGeometry';
@@ -18,14 +17,12 @@ export type AppMapManager = MapManagerLogic<MapLogic, MapPanelDependencyLogic>;
 export interface AppMapManagerOptions {
   appState: AppState;
   isMainMap: boolean;
-  /** The key of a secondary map screen. */
-  screen?: MapScreenKey;
   screenSize: Size;
   currentScreenSize: () => Size;
 }
 
 /** A map screen's manager over the running app's stores and services. */
-export function createAppMapManager({ appState, isMainMap, screen, screenSize, currentScreenSize }: AppMapManagerOptions): AppMapManager {
+export function createAppMapManager({ appState, isMainMap, screenSize, currentScreenSize }: AppMapManagerOptions): AppMapManager {
   return new MapManagerLogic({
     isMainMap,
     stores: () => appState,
@@ -37,7 +34,6 @@ export function createAppMapManager({ appState, isMainMap, screen, screenSize, c
       new MapInteractionLogic({
         mapLogic,
         isMainMap: main,
-        screen,
         stores: () => appState,
         mapUseCase: () => mapUseCase(),
         bookingUseCase: () => bookingUseCase(),

@@ -8,7 +8,6 @@ import { SectorOnMapLogic, type SectorOnMapServices } from './SectorOnMapLogic';
 
 const building = Building.fromJson(buildingJson({ levels: [levelJson({ id: 11 })] }));
 const room = Sector.fromJson(sectorJson({ id: 7, levelId: 11 }));
-const SCREEN = Symbol('roomOnMap');
 
 function setup(options: { sector?: Sector; meetingsHeld?: boolean; planFails?: boolean } = {}) {
   const calls: string[] = [];
@@ -26,7 +25,6 @@ function setup(options: { sector?: Sector; meetingsHeld?: boolean; planFails?: b
     },
     bookingUseCase: { getLevelMeeting: jest.fn(async (level) => void calls.push(`meetings ${level?.id}`)) },
     mapInteraction: { additionalMapAction: jest.fn((level, { sector }) => void calls.push(`zoom ${level.id} ${String(sector?.id)}`)) },
-    screen: SCREEN,
     log: { error: jest.fn() },
   };
   const logic = new SectorOnMapLogic(options.sector ?? room, services);

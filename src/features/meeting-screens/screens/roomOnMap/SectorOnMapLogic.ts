@@ -4,7 +4,6 @@ import { BaseLogic } from '@/core/BaseLogic';
 import { describeError } from '@/core/utils/describeError';
 import type { Logger } from '@/core/utils/logger';
 import type { BookingUseCase } from '@/features/booking/domain/BookingUseCase';
-import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
 import type { MapInteractionUseCase } from '@/features/map-interaction/domain/MapInteractionUseCase';
 import type { Building } from '@/features/buildings/domain/models/building/Building';
 import type { Level } from '@/features/buildings/domain/models/level/Level';
@@ -19,8 +18,6 @@ export interface SectorOnMapServices {
   mapUseCase: Pick<MapUseCase, 'getLevelMap'>;
   bookingUseCase: Pick<BookingUseCase, 'getLevelMeeting'>;
   mapInteraction: Pick<MapInteractionUseCase, 'additionalMapAction'>;
-  /** The key of this page's map on the additional command stream. */
-  screen: MapScreenKey;
   log: Pick<Logger, 'error'>;
 }
 

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { palette } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
 import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import { ZelmarCloseButton } from '@/ui/buttons/ZelmarCloseButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
@@ -21,8 +20,6 @@ export const SectorOnMapTestKeys = {
 
 /** The map of the page and the room's panel, made by the composition root for each page. */
 export interface RoomMapParts {
-  /** The key of this map on the additional command stream. */
-  readonly screen: MapScreenKey;
   /** The floor map, showing its loading state while asked. */
   readonly MapView: ComponentType<{ isLoading: boolean }>;
   /** The sliding panel with the selected room's card. */
@@ -33,7 +30,7 @@ export interface RoomMapParts {
 /** What the room-on-map page is built with. */
 export interface SectorOnMapScreenServices {
   createMap(): RoomMapParts;
-  logic: Omit<SectorOnMapServices, 'screen'>;
+  logic: SectorOnMapServices;
 }
 
 /** The map area: the floor map while it is shown or loading, under a bar with the close button at its end. */
@@ -57,7 +54,7 @@ export function createSectorOnMapScreen(services: () => SectorOnMapScreenService
     const page = useScreenLogic(() => {
       const all = services();
       const parts = all.createMap();
-      const logic = new SectorOnMapLogic(args.sector as Sector, { ...all.logic, screen: parts.screen });
+      const logic = new SectorOnMapLogic(args.sector as Sector, all.logic);
       return { parts, logic, dispose: () => (logic.dispose(), parts.dispose()) };
     });
     const { MapView, Panel } = page.parts;
