@@ -2,7 +2,7 @@
 import { holdFramesOnFocus } from './holdFramesOnFocus.web';
 
 /** A page of clipped frames around a panel, with the frame under test's next animation frame in hand. */
-function page(focusedBottom: number) {
+function page(focusedBottom: number, byKeyboard = true) {
   const frames: (() => void)[] = [];
   const document = Object.assign(new EventTarget(), {
     defaultView: {
@@ -15,7 +15,7 @@ function page(focusedBottom: number) {
   const root = { parentElement: null, scrollTop: 0, scrollLeft: 0, overflow: 'visible', getBoundingClientRect: box(812) };
   const mapPage = Object.assign(new EventTarget(), { parentElement: root, scrollTop: 0, scrollLeft: 0, overflow: 'hidden', getBoundingClientRect: box(812) });
   const panel = Object.assign(new EventTarget(), { parentElement: mapPage, scrollTop: 0, scrollLeft: 0, overflow: 'hidden', ownerDocument: document, getBoundingClientRect: box(1400) });
-  const button = Object.assign(new EventTarget(), { parentElement: panel, getBoundingClientRect: box(focusedBottom) });
+  const button = Object.assign(new EventTarget(), { parentElement: panel, getBoundingClientRect: box(focusedBottom), matches: (selector: string) => selector === ':focus-visible' && byKeyboard });
   const scrollEventAt = (target: EventTarget) => {
     const event = new Event('scroll');
     Object.defineProperty(event, 'target', { value: target });
@@ -39,8 +39,9 @@ describe('holdFramesOnFocus', () => {
     ['on screen: the frames stay and nothing is asked', 700, 0, 0, []],
     ['on screen under a bar drawn over the bottom: the panel is asked to show it', 780, 0, 75, ['hidden focus']],
     ['on screen above that bar: nothing is asked', 700, 0, 75, []],
-  ])('a control focused %s', (_case, bottom, scrollBy, coveredBottom, expected) => {
-    const { mapPage, panel, focus } = page(bottom);
+    ['by a click on its part above that bar: nothing is asked', 780, 0, 75, [], false],
+  ])('a control focused %s', (_case, bottom, scrollBy, coveredBottom, expected, byKeyboard = true) => {
+    const { mapPage, panel, focus } = page(bottom, byKeyboard);
     const heard: string[] = [];
     const detach = holdFramesOnFocus(panel, () => heard.push('hidden focus'), coveredBottom);
     focus(scrollBy);

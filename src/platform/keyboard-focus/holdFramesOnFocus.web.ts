@@ -1,9 +1,12 @@
+import { focusedByKeyboard } from './keepFocusClearOfBottom.web';
+
 interface Box {
   bottom: number;
 }
 
 interface FrameNode {
   parentElement: FrameNode | null;
+  matches?(selector: string): boolean;
   scrollTop: number;
   scrollLeft: number;
   getBoundingClientRect(): Box;
@@ -51,7 +54,9 @@ export function holdFramesOnFocus(node: unknown, onHiddenFocus?: () => void, cov
     putBack();
     const outer = held[1];
     const visibleBottom = outer ? Math.min(outer.getBoundingClientRect().bottom, window.innerHeight) : window.innerHeight;
-    const hidden = focused !== undefined && focused.getBoundingClientRect().bottom > visibleBottom - coveredBottom + 1;
+    // The bar hides only what the keyboard reaches: a click lands on what is in view.
+    const covered = focused !== undefined && focusedByKeyboard(focused) ? coveredBottom : 0;
+    const hidden = focused !== undefined && focused.getBoundingClientRect().bottom > visibleBottom - covered + 1;
     held = [];
     focused = undefined;
     document.removeEventListener('scroll', onScroll, true);

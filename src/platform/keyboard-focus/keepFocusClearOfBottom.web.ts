@@ -8,6 +8,7 @@ interface Box {
 
 interface ScrollNode {
   parentElement: ScrollNode | null;
+  matches?(selector: string): boolean;
   scrollTop: number;
   scrollHeight: number;
   clientHeight: number;
@@ -24,6 +25,13 @@ interface FocusFrame extends ScrollNode {
   } | null;
 }
 
+/**
+ * Whether the element took the focus from the keyboard, not from a click or a tap (which lands on
+ * what is in view, and must not move the page under the finger).
+ */
+export const focusedByKeyboard = (element: { matches?(selector: string): boolean }): boolean =>
+  typeof element.matches !== 'function' || element.matches(':focus-visible');
+
 const isFocusFrame = (node: unknown): node is FocusFrame =>
   typeof node === 'object' && node !== null && typeof (node as FocusFrame).addEventListener === 'function' && (node as FocusFrame).ownerDocument?.defaultView != null;
 
@@ -38,7 +46,7 @@ export function revealFocusedAbove(node: unknown, coveredBottom: number): void {
   const document = node.ownerDocument!;
   const window = document.defaultView!;
   const focused = document.activeElement as ScrollNode | null;
-  if (!focused || focused === (node as unknown) || !node.contains(focused)) return;
+  if (!focused || focused === (node as unknown) || !node.contains(focused) || !focusedByKeyboard(focused)) return;
   const visibleBottom = Math.min(node.getBoundingClientRect().bottom, window.innerHeight) - coveredBottom;
   const box = focused.getBoundingClientRect();
   const overlap = box.bottom + CLEARANCE - visibleBottom;
