@@ -29,8 +29,8 @@ async function waitForNewestBubble(page: Page, expected: string): Promise<void> 
 
 /**
  * Tabs from the top of the page through the screen `screen` until the focus reaches what is drawn
- * over its bottom (`cover`) or leaves the screen, and names every control that stayed under the
- * cover's top once the page was still.
+ * over its bottom (`cover`) or comes round to the screen's first control again, and names every
+ * control of the screen that stayed under the cover's top once the page was still.
  */
 async function hiddenUnderCover(page: Page, screen: string, cover: string): Promise<{ hidden: string[]; reached: string[] }> {
   await page.evaluate(() => {
@@ -62,7 +62,7 @@ async function hiddenUnderCover(page: Page, screen: string, cover: string): Prom
       },
       { screen, cover },
     );
-    if (place.inCover || (!place.inScreen && reached.length > 0)) break;
+    if (place.inCover || (reached.length > 1 && place.key === reached[0])) break;
     if (!place.inScreen) continue;
     reached.push(place.key);
     // A focusable page as high as the screen cannot stand clear of the cover.
