@@ -7,6 +7,8 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { openPhone, screenshot, settled, signIn, signedInPhone, startHarness, type Harness } from './harness';
 import { mouseDrag } from './mouse';
+import { openCafeMenuFromHome } from './cafeJourney';
+import { morningZone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 
@@ -23,6 +25,50 @@ async function waitForNewestBubble(page: Page, expected: string): Promise<void> 
     expected,
     SLOW,
   );
+}
+
+/**
+ * Tabs from the top of the page through the screen `screen` until the focus reaches what is drawn
+ * over its bottom (`cover`) or comes round to the screen's first control again, and names every
+ * control of the screen that stayed under the cover's top once the page was still.
+ */
+async function hiddenUnderCover(page: Page, screen: string, cover: string): Promise<{ hidden: string[]; reached: string[] }> {
+  await page.evaluate(() => {
+    const start = document.createElement('span');
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
+  });
+  const hidden: string[] = [];
+  const reached: string[] = [];
+  for (let step = 0; step < 120; step++) {
+    await page.keyboard.press('Tab');
+    await settled(page);
+    const place = await page.evaluate(
+      ({ screen, cover }) => {
+        const focused = document.activeElement as HTMLElement;
+        const screenNode = document.querySelector(`[data-testid="${screen}"]`);
+        const coverNode = document.querySelector(`[data-testid="${cover}"]`);
+        const box = focused.getBoundingClientRect();
+        return {
+          key: focused.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+          top: box.top,
+          bottom: box.bottom,
+          coverTop: coverNode?.getBoundingClientRect().top ?? Infinity,
+          inScreen: screenNode?.contains(focused) ?? false,
+          inCover: coverNode?.contains(focused) ?? false,
+        };
+      },
+      { screen, cover },
+    );
+    if (place.inCover || (reached.length > 1 && place.key === reached[0])) break;
+    if (!place.inScreen) continue;
+    reached.push(place.key);
+    // A focusable page as high as the screen cannot stand clear of the cover.
+    if (place.bottom > place.coverTop + 1 && place.bottom - place.top < place.coverTop) hidden.push(`${place.key} at ${Math.round(place.bottom)} under ${Math.round(place.coverTop)}`);
+  }
+  return { hidden, reached };
 }
 
 describe('the app by keyboard, in a desktop window', () => {
@@ -120,6 +166,41 @@ describe('the app by keyboard, in a desktop window', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  // Screens whose page scrolls under a button or bar drawn over its bottom: how to open each, the
+  // screen, what covers its bottom, and a control the journey must reach under that cover.
+  const coveredScreens: { name: string; initScript?: string; open: (page: Page) => Promise<void>; screen: string; cover: string; reaches: RegExp }[] = [
+    {
+      name: 'the cafe menu, under its cart button',
+      initScript: `try { localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))}); } catch {}`,
+      open: (page) => openCafeMenuFromHome(page),
+      screen: 'cafeScreen',
+      cover: 'cafeBottomBar',
+      reaches: /^cafe(BigCard|MenuVerticalFoodItem|SmallCard)_/,
+    },
+    {
+      name: 'the Colleagues list, under the button that scrolls it back to its top',
+      open: async (page) => {
+        await page.getByTestId('bottomMenuColleagues').click();
+        await page.getByTestId('colleaguesScrollBody').waitFor({ state: 'visible', ...SLOW });
+      },
+      screen: 'colleaguesTab',
+      cover: 'colleaguesScrollTop',
+      reaches: /^colleague(?!s)/,
+    },
+  ];
+  for (const { name, initScript, open, screen, cover, reaches } of coveredScreens) {
+    it(`no control the keyboard reaches stays under what is drawn over the page's bottom: ${name}`, async () => {
+      const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true, initScript, timezoneId: morningZone() });
+      await open(page);
+      await settled(page);
+      const { hidden, reached } = await hiddenUnderCover(page, screen, cover);
+      assert.ok(reached.filter((key) => reaches.test(key)).length > 3, reached.join(', '));
+      assert.deepEqual(hidden, []);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   it('search opens to typing and Escape closes it, the floor chooser, a conversation and a request; Enter sends in the chat and in the comments, Shift+Enter adds a line', async () => {
     const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true });

@@ -3,6 +3,8 @@ import type { KeyPart } from './TestKey';
 /** Stable element keys: the cafe catalogue and checkout. */
 export const CafeTestKeys = {
   cafeBottomButton: 'cafeBottomButton',
+  /** The white bar the bottom button stands on, drawn over the menu's bottom. */
+  cafeBottomBar: 'cafeBottomBar',
 
   /** A cafe or room row: the text itself. */
   cafeItemButton: (text: KeyPart): string => `${text}`,

@@ -18,6 +18,11 @@ export interface ZelmarBottomButtonProps {
   testID?: string;
 }
 
+/** The height of the bottom button's panel. */
+export function zelmarBottomButtonHeight(): number {
+  return h(98);
+}
+
 /** The full-width main action on a white panel at the bottom of a screen. */
 export function ZelmarBottomButton({
   title,
@@ -31,7 +36,7 @@ export function ZelmarBottomButton({
   const radius = cornerRadius ?? r(10);
   return (
     <DecorationContainer
-      height={h(98)}
+      height={zelmarBottomButtonHeight()}
       width="100%"
       topRounded={roundedTop}
       cornerRadius={25}

@@ -17,7 +17,9 @@ export interface ListFloatingButtonProps {
   testID?: string;
 }
 
-const SIZE = 48;
+/** The button's height (and width). */
+export const LIST_FLOATING_BUTTON_SIZE = 48;
+const SIZE = LIST_FLOATING_BUTTON_SIZE;
 const SLIDE_MS = 500;
 /** How far right the button slides to leave the view. */
 const AWAY = SIZE * 1.5 + 16;

@@ -289,7 +289,7 @@ export const CafeMenu = observer(function CafeMenu({ logic }: { logic: CafeScree
 export const CafeBottomButton = observer(function CafeBottomButton({ logic }: { logic: CafeScreenLogic }) {
   const count = logic.cartItemCount;
   return (
-    <View style={styles.bottom}>
+    <View style={styles.bottom} testID={CafeTestKeys.cafeBottomBar}>
       <ZelmarBottomButton
         title={count < 1 ? t('cafeAddToCart') : t('cafeInCart', count)}
         active={logic.cartIsNotEmpty}

@@ -8,6 +8,8 @@ import type { RouteScreen, RouteScreenProps } from '@/core/navigation/routeRegis
 import { palette } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import type { Product } from '@/features/cafe/domain/Product';
+import { zelmarBottomButtonHeight } from '@/ui/buttons/ZelmarBottomButton';
+import { FocusClearOfBottom } from '@/ui/layout/FocusClearOfBottom';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 
 import type { CafeScreensServices } from '../../domain/CafeScreensServices';
@@ -52,14 +54,15 @@ const CafeMainScreenView = observer(function CafeMainScreenView({ logic }: { log
   useEffect(() => () => logic.clearSelectedItem(), [logic]);
   if (logic.isCafeClose) return <CafeClosedScreen logic={logic} />;
   return (
-    <View style={styles.page}>
+    // The bottom button is drawn over the menu's bottom.
+    <FocusClearOfBottom coveredBottom={zelmarBottomButtonHeight()} style={styles.page}>
       <ZelmarAppBar standardLayout title={t('commonCafe')} backButton={logic.isAuthorized} backLongPress trailing={<CafeAppBarActions logic={logic} />} testID="cafeAppBar" />
       <CafeCategories logic={logic} />
       <View style={styles.menu}>
         <CafeMenu logic={logic} />
       </View>
       <CafeBottomButton logic={logic} />
-    </View>
+    </FocusClearOfBottom>
   );
 });
 

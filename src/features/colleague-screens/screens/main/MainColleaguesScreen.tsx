@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dismissKeyboardOnPress } from '@/platform/keyboard-focus/dismissKeyboardOnPress';
+import { keepFocusClearOfBottom } from '@/platform/keyboard-focus/keepFocusClearOfBottom';
 import { t } from '@/core/i18n';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
@@ -10,7 +11,7 @@ import { useScreenLogic } from '@/core/useScreenLogic';
 import type { SearchColleagueLogic } from '@/features/colleagues/state/SearchColleagueLogic';
 import type { TeamsSearchLogic } from '@/features/colleagues/state/TeamsSearchLogic';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
-import { ListFloatingButton } from '@/ui/person/ListFloatingButton';
+import { LIST_FLOATING_BUTTON_SIZE, ListFloatingButton } from '@/ui/person/ListFloatingButton';
 import { Text } from '@/ui/text/AppText';
 
 import { ColleaguesListSkeleton } from '../../widgets/ColleaguesListSkeleton';
@@ -57,8 +58,13 @@ const ScrollButton = observer(function ScrollButton({ logic, searchLogic, bottom
 export const MainColleaguesScreenView = observer(function MainColleaguesScreenView({ logics, tabBarHeight }: { logics: TabLogics; tabBarHeight: number }) {
   const { logic, searchLogic, teamsSearchLogic } = logics;
   const pending = logic.isPending;
+  const scrollButtonBottom = tabBarHeight + 16;
+  // The scroll button floats over the list's bottom, above the tab bar, once the list is scrolled:
+  // a control the keyboard's focus reaches is kept above it.
+  const ref = useRef<View>(null);
+  useEffect(() => keepFocusClearOfBottom(ref.current, scrollButtonBottom + LIST_FLOATING_BUTTON_SIZE), [scrollButtonBottom]);
   return (
-    <Pressable style={styles.screen} onPress={dismissKeyboardOnPress} accessible={false} testID="colleaguesTab">
+    <Pressable ref={ref} style={styles.screen} onPress={dismissKeyboardOnPress} accessible={false} testID="colleaguesTab">
       <ZelmarAppBar
         height={56}
         trailing={
@@ -77,7 +83,7 @@ export const MainColleaguesScreenView = observer(function MainColleaguesScreenVi
       <View style={styles.content}>
         {pending ? <MainColleaguesScreenLoader /> : <MainColleaguesInfo {...logics} endSpace={tabBarHeight + 96} />}
       </View>
-      {pending ? null : <ScrollButton {...logics} bottom={tabBarHeight + 16} />}
+      {pending ? null : <ScrollButton {...logics} bottom={scrollButtonBottom} />}
     </Pressable>
   );
 });
