@@ -1,7 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { keepFocusClearOfBottom } from '@/platform/keyboard-focus/keepFocusClearOfBottom';
+import { FocusClearOfBottom } from '@/ui/layout/FocusClearOfBottom';
 
 import { shellTabStyles } from './ShellFrame';
 
@@ -10,11 +9,9 @@ import { shellTabStyles } from './ShellFrame';
  * control the keyboard's focus reaches there is scrolled up into view (the browser build).
  */
 export function TabPages({ coveredBottom, children }: { coveredBottom: number; children: ReactNode }) {
-  const ref = useRef<View>(null);
-  useEffect(() => keepFocusClearOfBottom(ref.current, coveredBottom), [coveredBottom]);
   return (
-    <View ref={ref} style={shellTabStyles.tabs}>
+    <FocusClearOfBottom coveredBottom={coveredBottom} style={shellTabStyles.tabs}>
       {children}
-    </View>
+    </FocusClearOfBottom>
   );
 }
