@@ -36,10 +36,10 @@ interface Finger {
 }
 
 /** The middle of an element on screen. */
-async function middleOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+async function middleOf(page: Page, testId: string): Promise<{ x: number; y: number; width: number }> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
 }
 
 /** Waits for the page to draw its next frame. */
@@ -66,9 +66,14 @@ async function touchPath(page: Page, steps: readonly (readonly Finger[])[]): Pro
 const STEPS = 8;
 const stepsOf = <T,>(at: (share: number) => T): T[] => Array.from({ length: STEPS + 1 }, (_, step) => at(step / STEPS));
 
-/** Two fingers on an element's centre, moved apart (or together) from one distance to another. */
+/**
+ * Two fingers on an element's centre, moved apart (or together) from one distance to another. The
+ * fingers stay on the element, as on a phone's screen: a touch that starts off the page is the
+ * browser's, not the page's.
+ */
 async function pinch(page: Page, testId: string, from: number, to: number): Promise<void> {
-  const { x, y } = await middleOf(page, testId);
+  const { x, y, width } = await middleOf(page, testId);
+  if (Math.max(from, to) >= width) throw new Error(`two fingers ${Math.max(from, to)} apart do not fit on ${testId}`);
   await touchPath(
     page,
     stepsOf((share) => {
@@ -179,23 +184,28 @@ describe('the messenger screens in the browser build', () => {
     assert.equal(await page.getByTestId('chatImageViewerPage_0').getAttribute('aria-label'), 'zoom 1');
     await pinch(page, 'chatImageViewerPage_0', 40, 120);
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 3', undefined, SLOW);
-    await pinch(page, 'chatImageViewerPage_0', 40, 400);
+    await pinch(page, 'chatImageViewerPage_0', 40, 340);
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 4', undefined, SLOW);
-    await pinch(page, 'chatImageViewerPage_0', 400, 10);
+    await pinch(page, 'chatImageViewerPage_0', 340, 10);
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 1', undefined, SLOW);
     await pinch(page, 'chatImageViewerPage_0', 50, 100);
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 2', undefined, SLOW);
-    // One finger moves the zoomed picture both ways under it, and the page stays.
-    const before = await pictureAt(page, 0);
-    await swipe(page, 'chatImageViewerPage_0', -80, -80);
-    await page.waitForFunction(
-      (start) => {
-        const box = document.querySelector('[data-testid="chatImageViewerPage_0"] img')?.getBoundingClientRect();
-        return !!box && box.x < start.x - 20 && box.y < start.y - 20;
-      },
-      before,
-      SLOW,
-    );
+    // One finger moves the zoomed picture under it, sideways and up, and the page stays.
+    for (const [dx, dy] of [
+      [-100, 0],
+      [0, -100],
+    ]) {
+      const before = await pictureAt(page, 0);
+      await swipe(page, 'chatImageViewerPage_0', dx, dy);
+      await page.waitForFunction(
+        ({ start, moved }) => {
+          const box = document.querySelector('[data-testid="chatImageViewerPage_0"] img')?.getBoundingClientRect();
+          return !!box && (moved.dx < 0 ? box.x < start.x - 20 : box.y < start.y - 20);
+        },
+        { start: before, moved: { dx, dy } },
+        SLOW,
+      );
+    }
     assert.equal(await page.getByTestId('chatImageViewerTitle').textContent(), '1 out of 3');
     // Pinched back, a finger's swipe turns to the next page.
     await pinch(page, 'chatImageViewerPage_0', 200, 20);

@@ -54,17 +54,18 @@ function ZoomablePicture({ files, attachment, width, height, index }: { files: C
     if (touches.length < 2) pinch.current = undefined;
   };
   const scrolls = pictureScrolls(scale, fingers);
+  // The outer view scrolls the zoomed picture up and down, the inner one, a screen wide, sideways.
   return (
     <ScrollView
       ref={outer}
       style={{ width, height }}
-      contentContainerStyle={{ width: width * scale, height: height * scale }}
+      contentContainerStyle={{ width, height: height * scale }}
       horizontal={false}
       scrollEnabled={scrolls}
       testID={MessengerTestKeys.imageViewerPage(index)}
       accessibilityLabel={`zoom ${Math.round(scale * 100) / 100}`}
     >
-      <ScrollView ref={inner} horizontal scrollEnabled={scrolls} contentContainerStyle={{ width: width * scale, height: height * scale }}>
+      <ScrollView ref={inner} horizontal scrollEnabled={scrolls} style={{ width, height: height * scale }} contentContainerStyle={{ width: width * scale, height: height * scale }}>
         <View onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} style={{ width: width * scale, height: height * scale }}>
           {state.kind === 'ready' ? <Image source={{ uri: state.uri }} style={StyleSheet.absoluteFill} resizeMode="contain" /> : null}
           {state.kind === 'failed' ? (
