@@ -186,6 +186,11 @@ describe('the messenger screens in the browser build', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 3', undefined, SLOW);
     await pinch(page, 'chatImageViewerPage_0', 40, 340);
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 4', undefined, SLOW);
+    // The page itself stays as it was: the fingers were the picture's, not the browser's.
+    assert.equal(await page.evaluate(() => window.visualViewport?.scale), 1);
+    // Pinched halfway back, the zoomed picture halves its zoom; pinched together, it fits again.
+    await pinch(page, 'chatImageViewerPage_0', 300, 150);
+    await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 2', undefined, SLOW);
     await pinch(page, 'chatImageViewerPage_0', 340, 10);
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 1', undefined, SLOW);
     await pinch(page, 'chatImageViewerPage_0', 50, 100);
