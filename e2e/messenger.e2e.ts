@@ -29,21 +29,77 @@ async function waitForLastBubble(page: Page, pattern: RegExp): Promise<void> {
   );
 }
 
-/** Two fingers on an element's centre, moved apart (or together) from one distance to another. */
-async function pinch(page: Page, testId: string, from: number, to: number): Promise<void> {
+interface Finger {
+  readonly x: number;
+  readonly y: number;
+  readonly id: number;
+}
+
+/** The middle of an element on screen. */
+async function middleOf(page: Page, testId: string): Promise<{ x: number; y: number; width: number }> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const points = (distance: number) => [
-    { x: x - distance / 2, y, id: 1 },
-    { x: x + distance / 2, y, id: 2 },
-  ];
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+}
+
+/** Waits for the page to draw its next frame. */
+async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Fingers put down where the first step has them, then moved through the other steps one step a
+ * frame, as a hand on a phone moves them, and lifted.
+ */
+async function touchPath(page: Page, steps: readonly (readonly Finger[])[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
-  for (let step = 1; step <= 8; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 8) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [...steps[0]] });
+  for (const fingers of steps.slice(1)) {
+    await nextFrame(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [...fingers] });
+  }
+  await nextFrame(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+const STEPS = 8;
+const stepsOf = <T,>(at: (share: number) => T): T[] => Array.from({ length: STEPS + 1 }, (_, step) => at(step / STEPS));
+
+/**
+ * Two fingers on an element's centre, moved apart (or together) from one distance to another. The
+ * fingers stay on the element, as on a phone's screen: a touch that starts off the page is the
+ * browser's, not the page's.
+ */
+async function pinch(page: Page, testId: string, from: number, to: number): Promise<void> {
+  const { x, y, width } = await middleOf(page, testId);
+  if (Math.max(from, to) >= width) throw new Error(`two fingers ${Math.max(from, to)} apart do not fit on ${testId}`);
+  await touchPath(
+    page,
+    stepsOf((share) => {
+      const distance = from + (to - from) * share;
+      return [
+        { x: x - distance / 2, y, id: 1 },
+        { x: x + distance / 2, y, id: 2 },
+      ];
+    }),
+  );
+}
+
+/** One finger from an element's centre, moved by `dx`, `dy`. */
+async function swipe(page: Page, testId: string, dx: number, dy: number): Promise<void> {
+  const { x, y } = await middleOf(page, testId);
+  await touchPath(
+    page,
+    stepsOf((share) => [{ x: x + dx * share, y: y + dy * share, id: 1 }]),
+  );
+}
+
+/** Where the picture of a page of the viewer is drawn. */
+async function pictureAt(page: Page, index: number): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(`chatImageViewerPage_${index}`).locator('img').first().boundingBox();
+  if (!box) throw new Error(`the picture of page ${index} is not shown`);
+  return { x: box.x, y: box.y };
 }
 
 describe('the messenger screens in the browser build', () => {
@@ -128,18 +184,38 @@ describe('the messenger screens in the browser build', () => {
     assert.equal(await page.getByTestId('chatImageViewerPage_0').getAttribute('aria-label'), 'zoom 1');
     await pinch(page, 'chatImageViewerPage_0', 40, 120);
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 3', undefined, SLOW);
-    await pinch(page, 'chatImageViewerPage_0', 40, 400);
+    await pinch(page, 'chatImageViewerPage_0', 40, 340);
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 4', undefined, SLOW);
-    await pinch(page, 'chatImageViewerPage_0', 400, 10);
+    // The page itself stays as it was: the fingers were the picture's, not the browser's.
+    assert.equal(await page.evaluate(() => window.visualViewport?.scale), 1);
+    // Pinched halfway back, the zoomed picture halves its zoom; pinched together, it fits again.
+    await pinch(page, 'chatImageViewerPage_0', 300, 150);
+    await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 2', undefined, SLOW);
+    await pinch(page, 'chatImageViewerPage_0', 340, 10);
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 1', undefined, SLOW);
     await pinch(page, 'chatImageViewerPage_0', 50, 100);
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 2', undefined, SLOW);
-    // A swipe to the next page: the pager is the nearest box around the pages that scrolls sideways.
-    await page.evaluate(() => {
-      let pager = document.querySelector('[data-testid="chatImageViewerPage_1"]')?.parentElement ?? null;
-      while (pager && pager.scrollWidth <= pager.clientWidth + 1) pager = pager.parentElement;
-      if (pager) pager.scrollLeft = window.innerWidth;
-    });
+    // One finger moves the zoomed picture under it, sideways and up, and the page stays.
+    for (const [dx, dy] of [
+      [-100, 0],
+      [0, -100],
+    ]) {
+      const before = await pictureAt(page, 0);
+      await swipe(page, 'chatImageViewerPage_0', dx, dy);
+      await page.waitForFunction(
+        ({ start, moved }) => {
+          const box = document.querySelector('[data-testid="chatImageViewerPage_0"] img')?.getBoundingClientRect();
+          return !!box && (moved.dx < 0 ? box.x < start.x - 20 : box.y < start.y - 20);
+        },
+        { start: before, moved: { dx, dy } },
+        SLOW,
+      );
+    }
+    assert.equal(await page.getByTestId('chatImageViewerTitle').textContent(), '1 out of 3');
+    // Pinched back, a finger's swipe turns to the next page.
+    await pinch(page, 'chatImageViewerPage_0', 200, 20);
+    await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 1', undefined, SLOW);
+    await swipe(page, 'chatImageViewerPage_0', -250, 0);
     await page.getByTestId('chatImageViewerTitle').filter({ hasText: '2 out of 3' }).waitFor(SLOW);
     await screenshot(page, 'messenger-image-viewer');
     // The save-or-forward sheet keeps its main button on screen, on a tall phone and a short one.

@@ -22,3 +22,12 @@ export function pinchZoom(startZoom: number, startDistance: number, distance: nu
   if (!(startDistance > 0) || !Number.isFinite(distance)) return startZoom;
   return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (startZoom * distance) / startDistance));
 }
+
+/**
+ * Whether a picture's own scroll views move under the fingers: only a zoomed picture's, and only
+ * under one finger. Two fingers down are the pinch's, which a scrolling view would take from it;
+ * a picture at its fitted size leaves a swipe to the pages around it.
+ */
+export function pictureScrolls(zoom: number, fingersDown: number): boolean {
+  return zoom > MIN_ZOOM && fingersDown < 2;
+}

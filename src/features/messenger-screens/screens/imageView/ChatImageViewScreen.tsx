@@ -5,13 +5,14 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, ty
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarTextStyles } from '@/core/theme';
 import type { Attachment } from '@/features/messenger/domain/chatProto';
+import { keepTwoFingersForView } from '@/platform/pinch-hold/keepTwoFingersForView';
 import { pagedRest } from '@/platform/pointer-drag/PointerDrag';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { useEscapeKey } from '@/ui/overlay/useEscapeKey';
 import { Text } from '@/ui/text/AppText';
 
-import { fingerDistance, MIN_ZOOM, pinchZoom } from '../../domain/pinchZoom';
+import { fingerDistance, MIN_ZOOM, pictureScrolls, pinchZoom } from '../../domain/pinchZoom';
 import type { ChatMediaFiles, MediaFileState } from '../chat/ChatMediaFiles';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
 import { useMessengerScreen } from '../useMessengerScreen';
@@ -22,8 +23,13 @@ import { ChatImageViewScreenLogic } from './ChatImageViewScreenLogic';
 function ZoomablePicture({ files, attachment, width, height, index }: { files: ChatMediaFiles; attachment: Attachment; width: number; height: number; index: number }) {
   const [state, setState] = useState<MediaFileState>(() => files.stateOf(attachment));
   const [scale, setScale] = useState(MIN_ZOOM);
+  // The fingers on the picture: under two its scroll views hold still, so the pinch keeps them.
+  const [fingers, setFingers] = useState(0);
   // The pinch under way: the zoom and the fingers' distance it started with.
   const pinch = useRef<{ zoom: number; distance: number } | undefined>(undefined);
+  const outer = useRef<ScrollView>(null);
+  const inner = useRef<ScrollView>(null);
+  useEffect(() => keepTwoFingersForView([outer.current?.getScrollableNode?.(), inner.current?.getScrollableNode?.()]), []);
   useEffect(() => {
     let alive = true;
     void files.load(attachment, false).then((next) => alive && setState(next));
@@ -32,7 +38,9 @@ function ZoomablePicture({ files, attachment, width, height, index }: { files: C
     };
   }, [files, attachment]);
   const onTouchStart = (event: GestureResponderEvent) => {
-    const distance = fingerDistance(event.nativeEvent.touches);
+    const { touches } = event.nativeEvent;
+    setFingers(touches.length);
+    const distance = fingerDistance(touches);
     if (distance !== undefined) pinch.current = { zoom: scale, distance };
   };
   const onTouchMove = (event: GestureResponderEvent) => {
@@ -41,18 +49,23 @@ function ZoomablePicture({ files, attachment, width, height, index }: { files: C
     if (started && distance !== undefined) setScale(pinchZoom(started.zoom, started.distance, distance));
   };
   const onTouchEnd = (event: GestureResponderEvent) => {
-    if (event.nativeEvent.touches.length < 2) pinch.current = undefined;
+    const { touches } = event.nativeEvent;
+    setFingers(touches.length);
+    if (touches.length < 2) pinch.current = undefined;
   };
+  const scrolls = pictureScrolls(scale, fingers);
+  // The outer view scrolls the zoomed picture up and down, the inner one, a screen wide, sideways.
   return (
     <ScrollView
+      ref={outer}
       style={{ width, height }}
-      contentContainerStyle={{ width: width * scale, height: height * scale }}
+      contentContainerStyle={{ width, height: height * scale }}
       horizontal={false}
-      scrollEnabled={scale > 1}
+      scrollEnabled={scrolls}
       testID={MessengerTestKeys.imageViewerPage(index)}
       accessibilityLabel={`zoom ${Math.round(scale * 100) / 100}`}
     >
-      <ScrollView horizontal scrollEnabled={scale > 1} contentContainerStyle={{ width: width * scale, height: height * scale }}>
+      <ScrollView ref={inner} horizontal scrollEnabled={scrolls} style={{ width, height: height * scale }} contentContainerStyle={{ width: width * scale, height: height * scale }}>
         <View onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} style={{ width: width * scale, height: height * scale }}>
           {state.kind === 'ready' ? <Image source={{ uri: state.uri }} style={StyleSheet.absoluteFill} resizeMode="contain" /> : null}
           {state.kind === 'failed' ? (
