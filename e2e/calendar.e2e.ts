@@ -6,7 +6,7 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoText } from '../devserver/src/demo/demoTexts';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { screenshot, settled, startHarness, type Harness } from './harness';
-import { cutTexts } from './textFit';
+import { cutTexts, PHONE_SIZES } from './textFit';
 import { morningZone, openSignedInPhone } from './homeTab';
 import { centre, touchscreen } from './touch';
 import { mouseDrag } from './mouse';
@@ -194,6 +194,53 @@ describe('the calendar and the room search', () => {
     const month = new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, 1).toLocaleString('en-US', { month: 'long', year: 'numeric' });
     await page.getByTestId('calendarScreenTitle').filter({ hasText: month }).waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'calendar-next-month-en');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it("shows a quarter-hour meeting's title whole on its card, at both phone sizes", async () => {
+    const company = harness.server.context.company;
+    const me = company.people[DemoAccounts.employee];
+    const service = meetingServiceFor(company);
+    // Two hours from now, in whole minutes: in the page's zone that is around noon, inside business hours.
+    const from = Math.ceil((Date.now() + 120 * MINUTE) / MINUTE) * MINUTE;
+    let made: ReturnType<typeof service.create> | undefined;
+    for (const roomId of service.roomIds) {
+      made = service.create(roomId, me.id, me, { name: 'Quick sync-up', from, until: from + 15 * MINUTE, inviteeIds: [], guests: [] });
+      if ('id' in made) break;
+    }
+    assert.ok(made && 'id' in made, 'a room is free for a quarter of an hour');
+    const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
+    await openCalendar(page);
+    const card = `[data-testid="calendarDayPage_${await dayKey(page, 0)}"] [data-testid="timetableMeeting_${made.id}"]`;
+    await page.locator(card).waitFor({ state: 'attached', ...SLOW });
+    for (const size of PHONE_SIZES) {
+      await page.setViewportSize(size);
+      await settled(page, { testId: 'calendarScreen' });
+      // How much of the title's line the card and its parts let through: none of them may clip it.
+      const title = await page.locator(card).evaluate((node) => {
+        const text = Array.from(node.querySelectorAll('div, span')).find((element) => Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== ''));
+        if (!text) throw new Error('The card has no title');
+        // The line as tall as its text is, even where a squeezed box of its own cuts it.
+        const box = text.getBoundingClientRect();
+        const line = Math.max(box.height, text.scrollHeight);
+        let top = box.top;
+        let bottom = box.top + line;
+        for (let at: HTMLElement | null = text as HTMLElement; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (style.overflowY !== 'visible' || style.overflowX !== 'visible') {
+            const clip = at.getBoundingClientRect();
+            top = Math.max(top, clip.top);
+            bottom = Math.min(bottom, clip.bottom);
+          }
+          if (at === node) break;
+        }
+        return { text: text.textContent, line, shown: Math.max(0, bottom - top) };
+      });
+      assert.equal(title.text, 'Quick sync-up');
+      assert.ok(title.shown >= title.line - 0.5, `at ${size.width} × ${size.height} the card shows ${title.shown.toFixed(1)} of the title's ${title.line.toFixed(1)}-point line`);
+      await screenshot(page, `calendar-quarter-hour-${size.width}`);
+    }
     assert.deepEqual(errors, []);
     await close();
   });

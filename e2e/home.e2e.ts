@@ -7,6 +7,7 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { screenshot, signedInPhone, startHarness, type Harness, type PhonePage } from './harness';
 import { morningZone, waitForHomeMap } from './homeTab';
+import { readsWhole } from './readsWhole';
 
 const SLOW = { timeout: 30_000 };
 type Place = Json & { id: string; title: string; level_id: number; type: string; shapes: string[] };
@@ -60,6 +61,8 @@ describe('the home tab', () => {
       await page.getByTestId(key).waitFor({ state: 'visible', ...SLOW });
     }
     assert.equal(await page.getByTestId('selectFloorButtonText').textContent(), 'Lobby');
+    // The row of map buttons leaves the level its name whole on a small phone too.
+    await readsWhole(page, 'mainScreenAppBar', 'home-app-bar');
     // The news preview shows the two newest company news.
     await page.getByTestId('companyEventsPreview').getByTestId('eventPreview_41').waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'home-map');

@@ -8,7 +8,7 @@ import { textStyle, timetableColors } from '../calendar/tokens';
 import { useTimetableController, useTimetableGeometry } from './TimetableContext';
 import { meetingTitle, type TimetableItemModel } from './TimetableItemModel';
 import { TimetableTestKeys } from './TimetableTestKeys';
-import { titleLineCount } from './timetableGeometry';
+import { CARD_TITLE_LINE, cardInset, titleLineCount } from './timetableGeometry';
 
 interface CardLook {
   dark: string;
@@ -57,6 +57,7 @@ export function TimetableEvent({ item, width, testID, positioned = true }: Timet
   const look = cardLook(item);
   const radius = 4 * Math.min(scale.w, scale.h);
   const place = positioned ? { position: 'absolute' as const, top: item.topPosition, left: item.leftPosition } : null;
+  const inset = cardInset(item.height, scale);
 
   return (
     <ZelmarButton
@@ -66,7 +67,7 @@ export function TimetableEvent({ item, width, testID, positioned = true }: Timet
       pressedColor={look.dark}
       height={item.height}
       width={width ?? item.width}
-      padding={{ vertical: scale.h }}
+      padding={{ vertical: inset }}
       style={[styles.button, place]}
       contentStyle={styles.content}
       testID={testID ?? look.testID}
@@ -86,7 +87,7 @@ export function TimetableEvent({ item, width, testID, positioned = true }: Timet
             borderTopRightRadius: radius,
             borderBottomRightRadius: radius,
             paddingHorizontal: 4 * scale.w,
-            paddingVertical: scale.h,
+            paddingVertical: inset,
           },
         ]}
       >
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     flex: 1,
     overflow: 'hidden',
   },
-  title: textStyle(11, 500),
+  title: { ...textStyle(11, 500), lineHeight: CARD_TITLE_LINE, flexShrink: 0 },
 });

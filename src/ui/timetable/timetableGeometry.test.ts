@@ -1,5 +1,7 @@
 import {
   activeFocusTime,
+  CARD_TITLE_LINE,
+  cardInset,
   clockText,
   createTimetableGeometry,
   designFrameScale,
@@ -139,6 +141,30 @@ describe('card layout', () => {
     [140, 5],
   ])('a %i-minute event shows %i line(s) of title', (minutes, lines) => {
     expect(titleLineCount(at(10, 9), new Date(at(10, 9).getTime() + minutes * 60_000))).toBe(lines);
+  });
+});
+
+describe('card insets', () => {
+  const small = designScale(360, 740);
+  // A card's four insets (above and below it, and inside its body) around one line of its title.
+  it.each([
+    ['a quarter of an hour on the design frame', 15 * minute, designFrameScale],
+    ['a quarter of an hour on a small phone', 15 * minute * small.h, small],
+    ['five minutes', 5 * minute, designFrameScale],
+    ['twenty minutes on a small phone', 20 * minute * small.h, small],
+    ['an hour', 60 * minute, designFrameScale],
+  ])('%s: the line fits within the insets', (_name, height, scale) => {
+    const inset = cardInset(height, scale);
+    expect(inset).toBeGreaterThanOrEqual(0);
+    expect(inset).toBeLessThanOrEqual(scale.h);
+    expect(4 * inset + CARD_TITLE_LINE).toBeLessThanOrEqual(Math.max(height, CARD_TITLE_LINE) + 1e-9);
+  });
+
+  it.each([
+    ['twenty minutes', 20 * minute, designFrameScale],
+    ['an hour on a small phone', 60 * minute * designScale(360, 740).h, designScale(360, 740)],
+  ])('%s keeps the whole 1h inset', (_name, height, scale) => {
+    expect(cardInset(height, scale)).toBe(scale.h);
   });
 });
 

@@ -166,6 +166,18 @@ export function titleLineCount(start: Date, end: Date): number {
   return Math.max(1, 2 * Math.trunc(minutes / 60) + Math.trunc((minutes % 60) / 20));
 }
 
+/** The height of a line of a card's title (11 points, medium). */
+export const CARD_TITLE_LINE = 14;
+
+/**
+ * The inset above and below a card, and again inside its body: 1h, unless the card is too short to
+ * hold a line of its title within both insets (a quarter of an hour), when the four of them share
+ * what the line leaves over, so that the line is never cut.
+ */
+export function cardInset(height: number, scale: DesignScale): number {
+  return Math.min(scale.h, Math.max(0, (height - CARD_TITLE_LINE) / 4));
+}
+
 function frame(g: TimetableGeometry, start: Date, end: Date, left: number, width: number) {
   const from = clampToTimetable(g, start);
   const until = clampToTimetable(g, end);

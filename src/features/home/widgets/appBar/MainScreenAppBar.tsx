@@ -97,7 +97,8 @@ const AppBarOptions = observer(function AppBarOptions(props: OptionsProps) {
       <MainMapPeopleButton {...props} />
       {portrait ? <MainMapSettingsButton logic={logic} /> : null}
       <MainMapFullScreenButton {...props} />
-      {/* The search button keeps to the right end without a gap of its own before it, which the level button can use. */}
+      {/* The search button keeps to the right end without a gap of its own before it, which the level button can use: the
+          flexible space before it takes back the row's gap. */}
       {portrait ? (
         <View style={styles.end} pointerEvents="box-none">
           <SearchButton logic={logic} />
@@ -123,8 +124,11 @@ export function MainScreenAppBar(props: MainScreenAppBarProps) {
   );
 }
 
+/** The gap between two buttons of the row. */
+const BUTTON_GAP = 8;
+
 const styles = StyleSheet.create({
   bar: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  end: { marginLeft: 'auto' },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: BUTTON_GAP },
+  end: { flexGrow: 1, marginLeft: -BUTTON_GAP, alignItems: 'flex-end' },
 });
