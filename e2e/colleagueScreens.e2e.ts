@@ -106,6 +106,29 @@ describe('the colleague screens', () => {
     await atRest(page, 'sectionHeader_Ё');
     await screenshot(page, `colleagues-index-${language}`);
 
+    // The field focused with nothing typed shows the whole list: a row pressed there opens its
+    // colleague (the press leaves the field focused, or the list would go away under it). Then the
+    // row's surname typed and the row pressed at once, before the query is handled: the same.
+    const field = page.getByTestId('colleaguesSearchField');
+    await field.click();
+    const wholeListRow = page.getByTestId('colleaguesSearchResult').locator('[data-testid^="searchColleague"]').nth(1);
+    await wholeListRow.waitFor({ state: 'visible', ...SLOW });
+    const rowKey = (await wholeListRow.getAttribute('data-testid')) ?? '';
+    const [rowSurname] = rowKey.slice('searchColleague'.length).split(' ');
+    for (const typed of ['', rowSurname]) {
+      if (typed !== '') {
+        await field.click();
+        await page.keyboard.type(typed);
+      }
+      await page.getByTestId(rowKey).click();
+      await page.getByTestId('colleagueProfilePanel').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('colleagueProfileScreen').getByText(rowSurname).first().waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('backButton').click();
+      await page.getByTestId('colleagueProfileScreen').waitFor({ state: 'hidden', ...SLOW });
+    }
+    await page.getByTestId('searchCancelButton').click();
+    await page.getByTestId('colleaguesSearchResult').waitFor({ state: 'detached', ...SLOW });
+
     // "елк" finds Ёлкин: lower-cased, ё written е, on both sides.
     // Typed as a user does: a click on the field, then the keys (the click must leave the field focused).
     await page.getByTestId('colleaguesSearchField').click();

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepFieldFocusOnPress } from '@/platform/keyboard-focus/keepFieldFocusOnPress';
 import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import type { SearchColleagueLogic } from '@/features/colleagues/state/SearchColleagueLogic';
@@ -13,12 +14,19 @@ import { Text } from '@/ui/text/AppText';
 import { ColleaguesListWidget } from '../../widgets/ColleaguesListWidget';
 import { ScrollableTeamListWidget } from '../../widgets/TeamWidget';
 
-/** The colleague search's results in place of the tab's content: the alphabetical list of what was found. */
+/**
+ * The colleague search's results in place of the tab's content: the alphabetical list of what was
+ * found. They show while the field has the focus (the whole list until a query is handled), so a
+ * press on a row leaves the field focused: the row opens its colleague rather than the results
+ * going away under the finger.
+ */
 export const ColleaguesSearchResult = observer(function ColleaguesSearchResult({ logic, bottomInset }: { logic: SearchColleagueLogic; bottomInset: number }) {
   const open = useCallback((profile: CustomerProfile) => void logic.openColleaguesProfile(profile), [logic]);
   const own = useCallback(() => logic.onCurrentUserTap(), [logic]);
+  const card = useRef<View>(null);
+  useEffect(() => keepFieldFocusOnPress(card.current), []);
   return (
-    <View style={styles.card} testID="colleaguesSearchResult">
+    <View ref={card} style={styles.card} testID="colleaguesSearchResult">
       <ColleaguesListWidget
         profiles={logic.searchColleagueResult}
         withSectionTitles
@@ -35,8 +43,11 @@ export const ColleaguesSearchResult = observer(function ColleaguesSearchResult({
 /** The team search's results: the found teams, or that none was found. A found team opens on the map and closes the search. */
 export const TeamsSearchScreenView = observer(function TeamsSearchScreenView({ searchLogic, onTeamTap }: { searchLogic: TeamsSearchLogic; onTeamTap: (team: Team) => void }) {
   const teams = searchLogic.searchTeamResult;
+  // Shown while the field has the focus too: a press on a team leaves the field focused until the team opens.
+  const card = useRef<View>(null);
+  useEffect(() => keepFieldFocusOnPress(card.current), []);
   return (
-    <View style={[styles.card, styles.teams]} testID="teamsSearchResult">
+    <View ref={card} style={[styles.card, styles.teams]} testID="teamsSearchResult">
       {teams.length === 0 ? (
         <View style={styles.empty}>
           <Text style={[ZelmarTextStyles.body17Regular, styles.centred]} testID="teamsNotFound">
