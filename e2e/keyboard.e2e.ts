@@ -8,7 +8,7 @@ import { chatServerOf } from '../devserver/src/routes/messenger';
 import { openPhone, screenshot, settled, signIn, signedInPhone, startHarness, type Harness } from './harness';
 import { mouseDrag } from './mouse';
 import { openCafeMenuFromHome } from './cafeJourney';
-import { morningZone } from './homeTab';
+import { morningZone, nightZone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 
@@ -30,9 +30,10 @@ async function waitForNewestBubble(page: Page, expected: string): Promise<void> 
 /**
  * Tabs from the top of the page through the screen `screen` until the focus reaches what is drawn
  * over its bottom (`cover`) or comes round to the screen's first control again, and names every
- * control of the screen that stayed under the cover's top once the page was still.
+ * control of the screen that stayed under the cover's top once the page was still, and every one
+ * inside the box `view` (the part of a page that scrolls) with no part of it left in that box.
  */
-async function hiddenUnderCover(page: Page, screen: string, cover: string): Promise<{ hidden: string[]; reached: string[] }> {
+async function hiddenUnderCover(page: Page, screen: string, cover: string, view?: string): Promise<{ hidden: string[]; reached: string[] }> {
   await page.evaluate(() => {
     const start = document.createElement('span');
     start.tabIndex = -1;
@@ -46,11 +47,13 @@ async function hiddenUnderCover(page: Page, screen: string, cover: string): Prom
     await page.keyboard.press('Tab');
     await settled(page);
     const place = await page.evaluate(
-      ({ screen, cover }) => {
+      ({ screen, cover, view }) => {
         const focused = document.activeElement as HTMLElement;
         const screenNode = document.querySelector(`[data-testid="${screen}"]`);
         const coverNode = document.querySelector(`[data-testid="${cover}"]`);
+        const viewNode = view === undefined ? null : document.querySelector(`[data-testid="${view}"]`);
         const box = focused.getBoundingClientRect();
+        const viewBox = viewNode !== null && viewNode !== focused && viewNode.contains(focused) ? viewNode.getBoundingClientRect() : null;
         return {
           key: focused.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
           top: box.top,
@@ -58,15 +61,17 @@ async function hiddenUnderCover(page: Page, screen: string, cover: string): Prom
           coverTop: coverNode?.getBoundingClientRect().top ?? Infinity,
           inScreen: screenNode?.contains(focused) ?? false,
           inCover: coverNode?.contains(focused) ?? false,
+          outOfView: viewBox !== null && (box.bottom <= viewBox.top + 1 || box.top >= viewBox.bottom - 1) ? `${Math.round(viewBox.top)}-${Math.round(viewBox.bottom)}` : null,
         };
       },
-      { screen, cover },
+      { screen, cover, view },
     );
     if (place.inCover || (reached.length > 1 && place.key === reached[0])) break;
     if (!place.inScreen) continue;
     reached.push(place.key);
     // A focusable page as high as the screen cannot stand clear of the cover.
     if (place.bottom > place.coverTop + 1 && place.bottom - place.top < place.coverTop) hidden.push(`${place.key} at ${Math.round(place.bottom)} under ${Math.round(place.coverTop)}`);
+    if (place.outOfView !== null) hidden.push(`${place.key} at ${Math.round(place.top)}-${Math.round(place.bottom)} outside ${place.outOfView}`);
   }
   return { hidden, reached };
 }
@@ -167,9 +172,21 @@ describe('the app by keyboard, in a desktop window', () => {
     await context.close();
   });
 
-  // Screens whose page scrolls under a button or bar drawn over its bottom: how to open each, the
-  // screen, what covers its bottom, and a control the journey must reach under that cover.
-  const coveredScreens: { name: string; initScript?: string; open: (page: Page) => Promise<void>; screen: string; cover: string; reaches: RegExp }[] = [
+  // Screens whose page scrolls under a button or bar drawn over its bottom: how to open each (in
+  // which zone, morning unless given), the screen, what covers its bottom, the box its page
+  // scrolls in where one clips what lies outside it, and a control the journey must reach (more
+  // than three times, unless told how often).
+  const coveredScreens: {
+    name: string;
+    initScript?: string;
+    zone?: () => string;
+    open: (page: Page) => Promise<void>;
+    screen: string;
+    cover: string;
+    view?: string;
+    reaches: RegExp;
+    reachedAtLeast?: number;
+  }[] = [
     {
       name: 'the cafe menu, under its cart button',
       initScript: `try { localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))}); } catch {}`,
@@ -188,14 +205,30 @@ describe('the app by keyboard, in a desktop window', () => {
       cover: 'colleaguesScrollTop',
       reaches: /^colleague(?!s)/,
     },
+    {
+      // At night the meeting under way lies before the business hours the timetable scrolls through.
+      name: 'the calendar from More at night, its timetable of business hours under the Create button',
+      zone: nightZone,
+      open: async (page) => {
+        await page.getByTestId('bottomMenuMore').click();
+        await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: en.moreCalendarTitle }).first().click();
+        await page.getByTestId('calendarScreen').waitFor({ state: 'visible', ...SLOW });
+        await page.locator('[data-testid="calendarScreen"] [data-testid^="timetableMeeting_"]').first().waitFor({ state: 'attached', ...SLOW });
+      },
+      screen: 'calendarScreen',
+      cover: 'calendarCreateButton',
+      view: 'timetableScroll',
+      reaches: /^calendarTimetable$/,
+      reachedAtLeast: 1,
+    },
   ];
-  for (const { name, initScript, open, screen, cover, reaches } of coveredScreens) {
-    it(`no control the keyboard reaches stays under what is drawn over the page's bottom: ${name}`, async () => {
-      const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true, initScript, timezoneId: morningZone() });
+  for (const { name, initScript, zone = morningZone, open, screen, cover, view, reaches, reachedAtLeast = 4 } of coveredScreens) {
+    it(`no control the keyboard reaches stays under what is drawn over the page's bottom or out of its view: ${name}`, async () => {
+      const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true, initScript, timezoneId: zone() });
       await open(page);
       await settled(page);
-      const { hidden, reached } = await hiddenUnderCover(page, screen, cover);
-      assert.ok(reached.filter((key) => reaches.test(key)).length > 3, reached.join(', '));
+      const { hidden, reached } = await hiddenUnderCover(page, screen, cover, view);
+      assert.ok(reached.filter((key) => reaches.test(key)).length >= reachedAtLeast, reached.join(', '));
       assert.deepEqual(hidden, []);
       assert.deepEqual(errors, []);
       await context.close();
