@@ -30,10 +30,11 @@ async function waitForNewestBubble(page: Page, expected: string): Promise<void> 
 /**
  * Tabs from the top of the page through the screen `screen` until the focus reaches what is drawn
  * over its bottom (`cover`) or comes round to the screen's first control again, and names every
- * control of the screen that stayed under the cover's top once the page was still, and every one
- * inside the box `view` (the part of a page that scrolls) with no part of it left in that box.
+ * control of the screen that stayed under the cover's top once the page was still, every one
+ * inside the box `view` (the part of a page that scrolls) with no part of it left in that box and,
+ * with `onTop`, every one that something else is drawn over.
  */
-async function hiddenUnderCover(page: Page, screen: string, cover: string, view?: string): Promise<{ hidden: string[]; reached: string[] }> {
+async function hiddenUnderCover(page: Page, screen: string, cover: string, view?: string, onTop = false): Promise<{ hidden: string[]; reached: string[] }> {
   await page.evaluate(() => {
     const start = document.createElement('span');
     start.tabIndex = -1;
@@ -47,7 +48,7 @@ async function hiddenUnderCover(page: Page, screen: string, cover: string, view?
     await page.keyboard.press('Tab');
     await settled(page);
     const place = await page.evaluate(
-      ({ screen, cover, view }) => {
+      ({ screen, cover, view, onTop }) => {
         const focused = document.activeElement as HTMLElement;
         const screenNode = document.querySelector(`[data-testid="${screen}"]`);
         const coverNode = document.querySelector(`[data-testid="${cover}"]`);
@@ -62,9 +63,16 @@ async function hiddenUnderCover(page: Page, screen: string, cover: string, view?
           inScreen: screenNode?.contains(focused) ?? false,
           inCover: coverNode?.contains(focused) ?? false,
           outOfView: viewBox !== null && (box.bottom <= viewBox.top + 1 || box.top >= viewBox.bottom - 1) ? `${Math.round(viewBox.top)}-${Math.round(viewBox.bottom)}` : null,
+          drawnOver: onTop ? drawnOver(focused, box) : null,
         };
+        /** What is drawn over the middle of the control, if anything. */
+        function drawnOver(control: HTMLElement, at: DOMRect): string | null {
+          const hit = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+          if (hit !== null && (control.contains(hit) || hit.contains(control))) return null;
+          return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing in view';
+        }
       },
-      { screen, cover, view },
+      { screen, cover, view, onTop },
     );
     if (place.inCover || (reached.length > 1 && place.key === reached[0])) break;
     if (!place.inScreen) continue;
@@ -72,6 +80,7 @@ async function hiddenUnderCover(page: Page, screen: string, cover: string, view?
     // A focusable page as high as the screen cannot stand clear of the cover.
     if (place.bottom > place.coverTop + 1 && place.bottom - place.top < place.coverTop) hidden.push(`${place.key} at ${Math.round(place.bottom)} under ${Math.round(place.coverTop)}`);
     if (place.outOfView !== null) hidden.push(`${place.key} at ${Math.round(place.top)}-${Math.round(place.bottom)} outside ${place.outOfView}`);
+    if (place.drawnOver !== null) hidden.push(`${place.key} under ${place.drawnOver}`);
   }
   return { hidden, reached };
 }
@@ -174,8 +183,8 @@ describe('the app by keyboard, in a desktop window', () => {
 
   // Screens whose page scrolls under a button or bar drawn over its bottom: how to open each (in
   // which zone, morning unless given), the screen, what covers its bottom, the box its page
-  // scrolls in where one clips what lies outside it, and a control the journey must reach (more
-  // than three times, unless told how often).
+  // scrolls in where one clips what lies outside it, whether a control may be drawn under another
+  // page, and a control the journey must reach (more than three times, unless told how often).
   const coveredScreens: {
     name: string;
     initScript?: string;
@@ -184,6 +193,7 @@ describe('the app by keyboard, in a desktop window', () => {
     screen: string;
     cover: string;
     view?: string;
+    onTop?: boolean;
     reaches: RegExp;
     reachedAtLeast?: number;
   }[] = [
@@ -221,13 +231,29 @@ describe('the app by keyboard, in a desktop window', () => {
       reaches: /^calendarTimetable$/,
       reachedAtLeast: 1,
     },
+    {
+      name: 'the floor chooser over the map page in the desks filter from Services, under the tab bar',
+      open: async (page) => {
+        await page.getByTestId('bottomMenuServices').click();
+        await page.getByTestId('ServiceType.myWorkplace').click();
+        await page.getByTestId('filterPanel').waitFor({ state: 'visible', ...SLOW });
+        await page.getByTestId('mapFilterBackButton').waitFor({ state: 'visible', ...SLOW });
+        await settled(page);
+        await page.getByTestId('selectFloorButton').click();
+        await page.getByTestId('floorAndBuildingsList').waitFor({ state: 'visible', ...SLOW });
+      },
+      screen: 'mainScreen',
+      cover: 'bottomTabBar',
+      onTop: true,
+      reaches: /^(locationChip|buildingChip)_/,
+    },
   ];
-  for (const { name, initScript, zone = morningZone, open, screen, cover, view, reaches, reachedAtLeast = 4 } of coveredScreens) {
-    it(`no control the keyboard reaches stays under what is drawn over the page's bottom or out of its view: ${name}`, async () => {
+  for (const { name, initScript, zone = morningZone, open, screen, cover, view, onTop, reaches, reachedAtLeast = 4 } of coveredScreens) {
+    it(`no control the keyboard reaches stays out of sight, under what is drawn over the page or out of its view: ${name}`, async () => {
       const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true, initScript, timezoneId: zone() });
       await open(page);
       await settled(page);
-      const { hidden, reached } = await hiddenUnderCover(page, screen, cover, view);
+      const { hidden, reached } = await hiddenUnderCover(page, screen, cover, view, onTop);
       assert.ok(reached.filter((key) => reaches.test(key)).length >= reachedAtLeast, reached.join(', '));
       assert.deepEqual(hidden, []);
       assert.deepEqual(errors, []);

@@ -76,6 +76,8 @@ export const ZelmarButton = observer(function ZelmarButton({
       accessibilityState={{ disabled: !enabled, busy: loading, ...(selected === undefined ? {} : { selected }) }}
       disabled={!enabled}
       focusable={enabled && focusable}
+      // The browser build takes the tab stop from here alone.
+      tabIndex={focusable ? undefined : -1}
       onPress={onPress}
       onLongPress={enabled ? onLongPress : undefined}
       style={[styles.button, corners, shadow, { backgroundColor: fill, height, width }, style]}

@@ -89,6 +89,14 @@ describe('Timetable', () => {
     expect(screen.queryByTestId(TimetableTestKeys.selectedMeeting)).toBeNull();
   });
 
+  // Whether a card is a stop of the keyboard's focus: on the device, and in the browser.
+  const tabStop = (key: string) => {
+    const { focusable, tabIndex } = screen.getByTestId(key).props as { focusable?: boolean; tabIndex?: number };
+    return { focusable, tabIndex };
+  };
+  const TAB_STOP = { focusable: true, tabIndex: undefined };
+  const NO_TAB_STOP = { focusable: false, tabIndex: -1 };
+
   // Business hours 08:00–20:00 of a whole day: the timetable scrolls only through them.
   it.each([
     ['wholly before them (the small hours)', at(10, 1, 30), at(10, 2, 30), false],
@@ -104,8 +112,8 @@ describe('Timetable', () => {
       meetings: [{ id: 5, name: 'Call', startTime, endTime }],
       workplaceBookings: [{ id: 7, from: at(10, 0), until: at(10, 7, 45), workplace: { title: 'Desk A-12' } }],
     });
-    expect(screen.getByTestId(TimetableTestKeys.meetingCard('5')).props.focusable).toBe(reachable);
-    expect(screen.getByTestId(TimetableTestKeys.workplaceCard('7')).props.focusable).toBe(false);
+    expect(tabStop(TimetableTestKeys.meetingCard('5'))).toEqual(reachable ? TAB_STOP : NO_TAB_STOP);
+    expect(tabStop(TimetableTestKeys.workplaceCard('7'))).toEqual(NO_TAB_STOP);
     // A tap still reaches a card out of the keyboard's way.
     fireEvent.press(screen.getByTestId(TimetableTestKeys.meetingCard('5')));
     expect(screen.getByTestId(TimetableTestKeys.selectedMeeting)).toHaveTextContent('Call');
@@ -113,8 +121,8 @@ describe('Timetable', () => {
 
   it('gives every card the keyboard\'s focus when the whole day is shown', async () => {
     await show({ meetings: [{ id: 5, name: 'Call', startTime: at(10, 1, 30), endTime: at(10, 2, 30) }] });
-    expect(screen.getByTestId(TimetableTestKeys.meetingCard('5')).props.focusable).toBe(true);
-    expect(screen.getByTestId(TimetableTestKeys.workplaceCard('7')).props.focusable).toBe(true);
+    expect(tabStop(TimetableTestKeys.meetingCard('5'))).toEqual(TAB_STOP);
+    expect(tabStop(TimetableTestKeys.workplaceCard('7'))).toEqual(TAB_STOP);
   });
 
   it('shows a placeholder while loading', async () => {
