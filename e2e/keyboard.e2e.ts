@@ -8,7 +8,7 @@ import { chatServerOf } from '../devserver/src/routes/messenger';
 import { openPhone, screenshot, settled, signIn, signedInPhone, startHarness, type Harness } from './harness';
 import { mouseDrag } from './mouse';
 import { openCafeMenuFromHome } from './cafeJourney';
-import { morningZone, nightZone, zoneAtHour } from './homeTab';
+import { morningZone, nightZone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 
@@ -83,14 +83,6 @@ async function hiddenUnderCover(page: Page, screen: string, cover: string, view?
     if (place.drawnOver !== null) hidden.push(`${place.key} under ${place.drawnOver}`);
   }
   return { hidden, reached };
-}
-
-/** Opens the calendar from the More tab, once its day has its meetings. */
-async function openCalendarFromMore(page: Page): Promise<void> {
-  await page.getByTestId('bottomMenuMore').click();
-  await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: en.moreCalendarTitle }).first().click();
-  await page.getByTestId('calendarScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.locator('[data-testid="calendarScreen"] [data-testid^="timetableMeeting_"]').first().waitFor({ state: 'attached', ...SLOW });
 }
 
 describe('the app by keyboard, in a desktop window', () => {
@@ -227,23 +219,17 @@ describe('the app by keyboard, in a desktop window', () => {
       // At night the meeting under way lies before the business hours the timetable scrolls through.
       name: 'the calendar from More at night, its timetable of business hours under the Create button',
       zone: nightZone,
-      open: openCalendarFromMore,
+      open: async (page) => {
+        await page.getByTestId('bottomMenuMore').click();
+        await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: en.moreCalendarTitle }).first().click();
+        await page.getByTestId('calendarScreen').waitFor({ state: 'visible', ...SLOW });
+        await page.locator('[data-testid="calendarScreen"] [data-testid^="timetableMeeting_"]').first().waitFor({ state: 'attached', ...SLOW });
+      },
       screen: 'calendarScreen',
       cover: 'calendarCreateButton',
       view: 'timetableScroll',
       reaches: /^calendarTimetable$/,
       reachedAtLeast: 1,
-    },
-    {
-      // In the afternoon the meeting later today lies low in the business hours, by the Create button.
-      name: 'the calendar from More in the afternoon, its timetable under the Create button',
-      zone: () => zoneAtHour(15),
-      open: openCalendarFromMore,
-      screen: 'calendarScreen',
-      cover: 'calendarCreateButton',
-      view: 'timetableScroll',
-      reaches: /^timetableMeeting_/,
-      reachedAtLeast: 2,
     },
     {
       name: 'the floor chooser over the map page in the desks filter from Services, under the tab bar',

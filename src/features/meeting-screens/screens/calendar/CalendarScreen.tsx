@@ -26,7 +26,6 @@ import { calendarLanguage, calendarTitle } from '@/ui/calendar/calendarLabels';
 import { isSameDay } from '@/ui/calendar/monthGrid';
 import { ZelmarCalendar } from '@/ui/calendar/ZelmarCalendar';
 import { DefaultScreen } from '@/ui/layout/DefaultScreen';
-import { FocusClearOfBottom } from '@/ui/layout/FocusClearOfBottom';
 import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
@@ -40,10 +39,6 @@ import { analyticsUtil, appState, calendarUseCase, navigationService } from '../
 
 const DARK = argb(0xff101623);
 const CALENDAR_DAYS_AHEAD = 3650;
-
-/** The Create button's distance from the screen's bottom, and its height. */
-const CREATE_BOTTOM = 20;
-const CREATE_HEIGHT = 40;
 
 /** How long the day pages take to move to a chosen day. */
 export const DAY_PAGE_MOVE_MS = 120;
@@ -303,12 +298,9 @@ const CalendarScreenView = observer(function CalendarScreenView({ logic, pager, 
       <View style={styles.tabs}>
         <ZelmarTabBar controller={tabs} titles={[t('moreCalendarWorkTimeInterval'), t('moreCalendarAllDayInterval')]} />
       </View>
-      {/* A card the keyboard reaches under the Create button is scrolled up clear of it. */}
-      <FocusClearOfBottom coveredBottom={CREATE_BOTTOM + CREATE_HEIGHT} style={styles.days}>
-        <ScrollableTime logic={logic} pager={pager} />
-      </FocusClearOfBottom>
+      <ScrollableTime logic={logic} pager={pager} />
       <View style={styles.createBox} pointerEvents="box-none">
-        <ZelmarButton backgroundColor={DARK} width={130} height={CREATE_HEIGHT} cornerRadius={12} onPress={() => logic.openRoomSearch()} testID={CalendarKeys.create}>
+        <ZelmarButton backgroundColor={DARK} width={130} height={40} cornerRadius={12} onPress={() => logic.openRoomSearch()} testID={CalendarKeys.create}>
           <View style={styles.createContent}>
             <AppIcon name="plus" size={20} color={palette.white} />
             <Text style={ZelmarTextStyles.titleWhite}>{t('commonCreate')}</Text>
@@ -343,7 +335,6 @@ const styles = StyleSheet.create({
   timetable: { flex: 1 },
   failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 8, padding: 12, borderRadius: 12, backgroundColor: palette.white },
   failedText: { flex: 1 },
-  days: { flex: 1 },
-  createBox: { position: 'absolute', left: 0, right: 0, bottom: CREATE_BOTTOM, alignItems: 'center' },
+  createBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   createContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });
