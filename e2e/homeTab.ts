@@ -20,18 +20,31 @@ export async function waitForHomeMap(page: Page, building = 'Riverside Tower'): 
   await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
 }
 
+/** A fixed-offset zone in which the clock now shows the given hour (with the minutes of UTC). */
+export function zoneAtHour(hour: number): string {
+  const utcHour = new Date().getUTCHours();
+  let offset = hour - utcHour;
+  if (offset < -12) offset += 24;
+  if (offset > 14) offset -= 24;
+  // The Etc zones count the other way round: Etc/GMT-3 is three hours east of UTC.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
 /**
  * A fixed-offset zone in which it is now about ten in the morning, so that the demo's meetings of
  * "later today" are still today on the phone, and a desk booked "from now" has its day ahead,
  * whenever the journey runs.
  */
 export function morningZone(): string {
-  const utcHour = new Date().getUTCHours();
-  let offset = 10 - utcHour;
-  if (offset < -12) offset += 24;
-  if (offset > 14) offset -= 24;
-  // The Etc zones count the other way round: Etc/GMT-3 is three hours east of UTC.
-  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+  return zoneAtHour(10);
+}
+
+/**
+ * A fixed-offset zone in which it is now about two at night: the demo's meeting under way lies
+ * wholly before the day's business hours.
+ */
+export function nightZone(): string {
+  return zoneAtHour(2);
 }
 
 /**

@@ -8,7 +8,7 @@ import { chatServerOf } from '../devserver/src/routes/messenger';
 import { openPhone, screenshot, settled, signIn, signedInPhone, startHarness, type Harness } from './harness';
 import { mouseDrag } from './mouse';
 import { openCafeMenuFromHome } from './cafeJourney';
-import { morningZone } from './homeTab';
+import { morningZone, nightZone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 
@@ -30,9 +30,11 @@ async function waitForNewestBubble(page: Page, expected: string): Promise<void> 
 /**
  * Tabs from the top of the page through the screen `screen` until the focus reaches what is drawn
  * over its bottom (`cover`) or comes round to the screen's first control again, and names every
- * control of the screen that stayed under the cover's top once the page was still.
+ * control of the screen that stayed under the cover's top once the page was still, every one
+ * inside the box `view` (the part of a page that scrolls) with no part of it left in that box and,
+ * with `onTop`, every one that something else is drawn over.
  */
-async function hiddenUnderCover(page: Page, screen: string, cover: string): Promise<{ hidden: string[]; reached: string[] }> {
+async function hiddenUnderCover(page: Page, screen: string, cover: string | undefined, view?: string, onTop = false): Promise<{ hidden: string[]; reached: string[] }> {
   await page.evaluate(() => {
     const start = document.createElement('span');
     start.tabIndex = -1;
@@ -46,11 +48,13 @@ async function hiddenUnderCover(page: Page, screen: string, cover: string): Prom
     await page.keyboard.press('Tab');
     await settled(page);
     const place = await page.evaluate(
-      ({ screen, cover }) => {
+      ({ screen, cover, view, onTop }: { screen: string; cover: string | null; view?: string; onTop: boolean }) => {
         const focused = document.activeElement as HTMLElement;
         const screenNode = document.querySelector(`[data-testid="${screen}"]`);
-        const coverNode = document.querySelector(`[data-testid="${cover}"]`);
+        const coverNode = cover === null ? null : document.querySelector(`[data-testid="${cover}"]`);
+        const viewNode = view === undefined ? null : focused.parentElement?.closest(`[data-testid="${view}"]`);
         const box = focused.getBoundingClientRect();
+        const viewBox = viewNode ? viewNode.getBoundingClientRect() : null;
         return {
           key: focused.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
           top: box.top,
@@ -58,15 +62,25 @@ async function hiddenUnderCover(page: Page, screen: string, cover: string): Prom
           coverTop: coverNode?.getBoundingClientRect().top ?? Infinity,
           inScreen: screenNode?.contains(focused) ?? false,
           inCover: coverNode?.contains(focused) ?? false,
+          outOfView: viewBox !== null && (box.bottom <= viewBox.top + 1 || box.top >= viewBox.bottom - 1) ? `${Math.round(viewBox.top)}-${Math.round(viewBox.bottom)}` : null,
+          drawnOver: onTop ? drawnOver(focused, box) : null,
         };
+        /** What is drawn over the middle of the control, if anything. */
+        function drawnOver(control: HTMLElement, at: DOMRect): string | null {
+          const hit = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+          if (hit !== null && (control.contains(hit) || hit.contains(control))) return null;
+          return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing in view';
+        }
       },
-      { screen, cover },
+      { screen, cover: cover ?? null, view, onTop },
     );
     if (place.inCover || (reached.length > 1 && place.key === reached[0])) break;
     if (!place.inScreen) continue;
     reached.push(place.key);
     // A focusable page as high as the screen cannot stand clear of the cover.
     if (place.bottom > place.coverTop + 1 && place.bottom - place.top < place.coverTop) hidden.push(`${place.key} at ${Math.round(place.bottom)} under ${Math.round(place.coverTop)}`);
+    if (place.outOfView !== null) hidden.push(`${place.key} at ${Math.round(place.top)}-${Math.round(place.bottom)} outside ${place.outOfView}`);
+    if (place.drawnOver !== null) hidden.push(`${place.key} under ${place.drawnOver}`);
   }
   return { hidden, reached };
 }
@@ -167,9 +181,22 @@ describe('the app by keyboard, in a desktop window', () => {
     await context.close();
   });
 
-  // Screens whose page scrolls under a button or bar drawn over its bottom: how to open each, the
-  // screen, what covers its bottom, and a control the journey must reach under that cover.
-  const coveredScreens: { name: string; initScript?: string; open: (page: Page) => Promise<void>; screen: string; cover: string; reaches: RegExp }[] = [
+  // Screens whose page scrolls under a button or bar drawn over its bottom: how to open each (in
+  // which zone, morning unless given), the screen, what covers its bottom (if checked), the box its page
+  // scrolls in where one clips what lies outside it, whether a control may be drawn under another
+  // page, and a control the journey must reach (more than three times, unless told how often).
+  const coveredScreens: {
+    name: string;
+    initScript?: string;
+    zone?: () => string;
+    open: (page: Page) => Promise<void>;
+    screen: string;
+    cover?: string;
+    view?: string;
+    onTop?: boolean;
+    reaches: RegExp;
+    reachedAtLeast?: number;
+  }[] = [
     {
       name: 'the cafe menu, under its cart button',
       initScript: `try { localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))}); } catch {}`,
@@ -188,14 +215,47 @@ describe('the app by keyboard, in a desktop window', () => {
       cover: 'colleaguesScrollTop',
       reaches: /^colleague(?!s)/,
     },
+    {
+      // At night the meeting under way lies before the business hours the timetable scrolls through.
+      name: 'the calendar from More at night, its timetable of business hours',
+      zone: nightZone,
+      open: async (page) => {
+        await page.getByTestId('bottomMenuMore').click();
+        await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: en.moreCalendarTitle }).first().click();
+        await page.getByTestId('calendarScreen').waitFor({ state: 'visible', ...SLOW });
+        await page.locator('[data-testid="calendarScreen"] [data-testid^="timetableMeeting_"]').first().waitFor({ state: 'attached', ...SLOW });
+      },
+      screen: 'calendarScreen',
+      // The Create button over the timetable's bottom is not checked here: a card at the very end of
+      // the business hours stays under it, for the mouse as for the keyboard.
+      view: 'timetableScroll',
+      reaches: /^calendarTimetable$/,
+      reachedAtLeast: 1,
+    },
+    {
+      name: 'the floor chooser over the map page in the desks filter from Services, under the tab bar',
+      open: async (page) => {
+        await page.getByTestId('bottomMenuServices').click();
+        await page.getByTestId('ServiceType.myWorkplace').click();
+        await page.getByTestId('filterPanel').waitFor({ state: 'visible', ...SLOW });
+        await page.getByTestId('mapFilterBackButton').waitFor({ state: 'visible', ...SLOW });
+        await settled(page);
+        await page.getByTestId('selectFloorButton').click();
+        await page.getByTestId('floorAndBuildingsList').waitFor({ state: 'visible', ...SLOW });
+      },
+      screen: 'mainScreen',
+      cover: 'bottomTabBar',
+      onTop: true,
+      reaches: /^(locationChip|buildingChip)_/,
+    },
   ];
-  for (const { name, initScript, open, screen, cover, reaches } of coveredScreens) {
-    it(`no control the keyboard reaches stays under what is drawn over the page's bottom: ${name}`, async () => {
-      const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true, initScript, timezoneId: morningZone() });
+  for (const { name, initScript, zone = morningZone, open, screen, cover, view, onTop, reaches, reachedAtLeast = 4 } of coveredScreens) {
+    it(`no control the keyboard reaches stays out of sight, under what is drawn over the page or out of its view: ${name}`, async () => {
+      const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true, initScript, timezoneId: zone() });
       await open(page);
       await settled(page);
-      const { hidden, reached } = await hiddenUnderCover(page, screen, cover);
-      assert.ok(reached.filter((key) => reaches.test(key)).length > 3, reached.join(', '));
+      const { hidden, reached } = await hiddenUnderCover(page, screen, cover, view, onTop);
+      assert.ok(reached.filter((key) => reaches.test(key)).length >= reachedAtLeast, reached.join(', '));
       assert.deepEqual(hidden, []);
       assert.deepEqual(errors, []);
       await context.close();

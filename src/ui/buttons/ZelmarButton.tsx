@@ -36,6 +36,8 @@ export interface ZelmarButtonProps {
   /** The button as a tab of a tab list (`selected` tells the one shown); a plain button by default. */
   accessibilityRole?: 'button' | 'tab';
   selected?: boolean;
+  /** False keeps the keyboard's focus off the button (one out of sight); taps still reach it. */
+  focusable?: boolean;
 }
 
 /** The filled, rounded, raised button of the system. */
@@ -58,6 +60,7 @@ export const ZelmarButton = observer(function ZelmarButton({
   accessibilityLabel,
   accessibilityRole = 'button',
   selected,
+  focusable = true,
 }: ZelmarButtonProps) {
   const enabled = onPress !== undefined;
   const fill = backgroundColor ?? (enabled ? ZelmarColors.mainButtonColor : palette.disabled);
@@ -72,6 +75,9 @@ export const ZelmarButton = observer(function ZelmarButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled, busy: loading, ...(selected === undefined ? {} : { selected }) }}
       disabled={!enabled}
+      focusable={enabled && focusable}
+      // The browser build takes the tab stop from here alone.
+      tabIndex={focusable ? undefined : -1}
       onPress={onPress}
       onLongPress={enabled ? onLongPress : undefined}
       style={[styles.button, corners, shadow, { backgroundColor: fill, height, width }, style]}

@@ -89,6 +89,42 @@ describe('Timetable', () => {
     expect(screen.queryByTestId(TimetableTestKeys.selectedMeeting)).toBeNull();
   });
 
+  // Whether a card is a stop of the keyboard's focus: on the device, and in the browser.
+  const tabStop = (key: string) => {
+    const { focusable, tabIndex } = screen.getByTestId(key).props as { focusable?: boolean; tabIndex?: number };
+    return { focusable, tabIndex };
+  };
+  const TAB_STOP = { focusable: true, tabIndex: undefined };
+  const NO_TAB_STOP = { focusable: false, tabIndex: -1 };
+
+  // Business hours 08:00–20:00 of a whole day: the timetable scrolls only through them.
+  it.each([
+    ['wholly before them (the small hours)', at(10, 1, 30), at(10, 2, 30), false],
+    ['ending as they begin', at(10, 7), at(10, 8), false],
+    ['running into them', at(10, 7, 30), at(10, 8, 30), true],
+    ['inside them', at(10, 12), at(10, 13), true],
+    ['running past their end', at(10, 19, 30), at(10, 21), true],
+    ['wholly after them', at(10, 20, 30), at(10, 21, 30), false],
+    ['of no length at noon', at(10, 12), at(10, 12), true],
+  ])('a meeting %s takes the keyboard\'s focus only when it can come into view', async (_case, startTime, endTime, reachable) => {
+    await show({
+      visibleRange: { start: at(10, 8), end: at(10, 20) },
+      meetings: [{ id: 5, name: 'Call', startTime, endTime }],
+      workplaceBookings: [{ id: 7, from: at(10, 0), until: at(10, 7, 45), workplace: { title: 'Desk A-12' } }],
+    });
+    expect(tabStop(TimetableTestKeys.meetingCard('5'))).toEqual(reachable ? TAB_STOP : NO_TAB_STOP);
+    expect(tabStop(TimetableTestKeys.workplaceCard('7'))).toEqual(NO_TAB_STOP);
+    // A tap still reaches a card out of the keyboard's way.
+    fireEvent.press(screen.getByTestId(TimetableTestKeys.meetingCard('5')));
+    expect(screen.getByTestId(TimetableTestKeys.selectedMeeting)).toHaveTextContent('Call');
+  });
+
+  it('gives every card the keyboard\'s focus when the whole day is shown', async () => {
+    await show({ meetings: [{ id: 5, name: 'Call', startTime: at(10, 1, 30), endTime: at(10, 2, 30) }] });
+    expect(tabStop(TimetableTestKeys.meetingCard('5'))).toEqual(TAB_STOP);
+    expect(tabStop(TimetableTestKeys.workplaceCard('7'))).toEqual(TAB_STOP);
+  });
+
   it('shows a placeholder while loading', async () => {
     await show({ isLoading: true });
     expect(screen.getByTestId(TimetableTestKeys.loading)).toBeTruthy();

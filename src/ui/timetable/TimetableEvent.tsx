@@ -6,7 +6,7 @@ import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 
 import { textStyle, timetableColors } from '../calendar/tokens';
 import { useTimetableController, useTimetableGeometry } from './TimetableContext';
-import { meetingTitle, type TimetableItemModel } from './TimetableItemModel';
+import { cardWithin, meetingTitle, type TimetableItemModel } from './TimetableItemModel';
 import { TimetableTestKeys } from './TimetableTestKeys';
 import { CARD_TITLE_LINE, cardInset, titleLineCount } from './timetableGeometry';
 
@@ -58,6 +58,9 @@ export function TimetableEvent({ item, width, testID, positioned = true }: Timet
   const radius = 4 * Math.min(scale.w, scale.h);
   const place = positioned ? { position: 'absolute' as const, top: item.topPosition, left: item.leftPosition } : null;
   const inset = cardInset(item.height, scale);
+  // The timetable scrolls only through the hours it shows: a card wholly outside them is drawn
+  // above or below what can come into view, and the keyboard's focus must not land there.
+  const reachable = !positioned || cardWithin(item, controller.visibleRange);
 
   return (
     <ZelmarButton
@@ -72,6 +75,7 @@ export function TimetableEvent({ item, width, testID, positioned = true }: Timet
       contentStyle={styles.content}
       testID={testID ?? look.testID}
       accessibilityLabel={look.title}
+      focusable={reachable}
     >
       <View
         style={[

@@ -60,3 +60,11 @@ export interface FocusTime {
 export function meetingTitle(meeting: TimetableMeeting): string {
   return meeting.description ? meeting.description : meeting.name;
 }
+
+/** Whether a card's time shares a moment with the range (a card of no length: whether it falls in it). */
+export function cardWithin(item: TimetableItemModel, range: DateRange): boolean {
+  const [start, end] = item.kind === 'meeting' ? [item.meeting.startTime, item.meeting.endTime] : [item.workplace.from, item.workplace.until];
+  const from = start.getTime();
+  const until = Math.max(end.getTime(), from + 1);
+  return from < range.end.getTime() && until > range.start.getTime();
+}

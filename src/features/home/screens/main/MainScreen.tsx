@@ -10,6 +10,7 @@ import { logger } from '@/core/utils/logger';
 import { MainScreenPage } from '@/features/home/state/MainScreenState';
 import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
 import { useAppState } from '@/features/root-store/state/useAppState';
+import { KeptOutOfReach } from '@/ui/layout/KeptOutOfReach';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { useEscapeKey } from '@/ui/overlay/useEscapeKey';
 
@@ -154,11 +155,16 @@ export const MainScreen = observer(function MainScreen() {
   const { ChooserPage, FilterPage } = mainScreenParts();
   const page = appState.mainScreenState.page;
   const chooserPage = appState.authState.isGuest ? MainScreenPage.guestChangeBuildingAndLevel : MainScreenPage.changeBuildingAndLevel;
+  const filterShown = page === MainScreenPage.mapFilter && !appState.authState.isGuest;
+  const chooserShown = page === chooserPage;
   return (
     <View style={styles.fill} testID={MainScreenKeys.screen}>
-      <MainInfoScreen />
-      {page === MainScreenPage.mapFilter && !appState.authState.isGuest ? <PageOverMap page={FilterPage} testID={MainScreenKeys.filterPage} /> : null}
-      {page === chooserPage ? <PageOverMap page={ChooserPage} testID={MainScreenKeys.chooserPage} /> : null}
+      {/* The map page under a page over it keeps its state, and is out of the keyboard's way. */}
+      <KeptOutOfReach away={filterShown || chooserShown} style={styles.layer}>
+        <MainInfoScreen />
+      </KeptOutOfReach>
+      {filterShown ? <PageOverMap page={FilterPage} testID={MainScreenKeys.filterPage} /> : null}
+      {chooserShown ? <PageOverMap page={ChooserPage} testID={MainScreenKeys.chooserPage} /> : null}
     </View>
   );
 });
@@ -174,6 +180,7 @@ export function PageOverMap({ page: Page, testID }: { page: ComponentType; testI
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  layer: { flex: 1 },
   page: { backgroundColor: palette.background },
   appBar: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

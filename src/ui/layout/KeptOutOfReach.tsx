@@ -1,0 +1,29 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface KeptOutOfReachProps {
+  /** Whether the area is out of sight (under a page drawn over it): then nothing in it is reached. */
+  away: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * An area that stays built while something covers it. While `away`, the keyboard's Tab passes
+ * it by (the browser build makes it inert) and a screen reader leaves it out; what is drawn is
+ * the same either way.
+ */
+export function KeptOutOfReach({ away, style, testID, children }: KeptOutOfReachProps) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = away;
+  }, [away]);
+  return (
+    <View ref={ref} style={style} testID={testID} aria-hidden={away} importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
