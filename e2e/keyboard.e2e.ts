@@ -262,6 +262,45 @@ describe('the app by keyboard, in a desktop window', () => {
     });
   }
 
+  it('a sheet keeps the keyboard in it: Tab goes round its own controls, never to the page under its barrier, until it closes', async () => {
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true });
+    await page.getByTestId('bottomMenuMore').click();
+    await page.getByTestId('goToUserScreenButton').click();
+    await page.getByTestId('profileScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('menuButton').getByTestId('popupMenuButton').click();
+    await page.getByTestId('menuEditStatusButton').click();
+    const sheet = page.getByTestId('editStatusSheet');
+    await sheet.waitFor({ state: 'visible', ...SLOW });
+    await settled(page);
+    const outside: string[] = [];
+    const inside = new Set<string>();
+    for (let step = 0; step < 12; step++) {
+      await page.keyboard.press('Tab');
+      const place = await page.evaluate(() => {
+        const focused = document.activeElement;
+        const key = focused?.closest('[data-testid]')?.getAttribute('data-testid') ?? String(focused?.tagName);
+        // The barrier around the sheet is the sheet's too: it closes it.
+        return { key, inSheet: !!focused?.closest('[data-testid="editStatusSheet"], [data-testid="bottomSheetBarrier"]') };
+      });
+      if (place.inSheet) inside.add(place.key);
+      else if (place.key !== 'BODY') outside.push(place.key);
+    }
+    assert.deepEqual(outside, [], `reached under the sheet: ${outside.join(', ')}`);
+    assert.ok(inside.has('editStatusTextField') && inside.has('saveStatusButton'), [...inside].join(', '));
+
+    // Closed, the page under it is reached again.
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', ...SLOW });
+    let back = '';
+    for (let step = 0; step < 6 && !back; step++) {
+      await page.keyboard.press('Tab');
+      back = await page.evaluate(() => (document.activeElement?.closest('[data-testid="profileScreen"]') ? 'profile' : ''));
+    }
+    assert.equal(back, 'profile');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('search opens to typing and Escape closes it, the floor chooser, a conversation and a request; Enter sends in the chat and in the comments, Shift+Enter adds a line', async () => {
     const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true });
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
@@ -21,6 +22,7 @@ import { onEscapeKeyLast } from '@/platform/escape-key/escapeKey';
 import { restartLostFocus } from '@/platform/keyboard-focus/restartLostFocus';
 import { dragEveryStrip } from '@/platform/pointer-drag/dragEveryStrip';
 import { bottomSheets } from '@/ui/sheets/BottomSheetController';
+import { KeptOutOfReach } from '@/ui/layout/KeptOutOfReach';
 import { PHONE_COLUMN_WIDTH } from '@/platform/page-styles/phoneColumnWidth';
 
 const navigationRef = NavigationService.navigatorKey;
@@ -102,7 +104,9 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady, onR
             }}
           >
             <AppErrorBoundary onRestart={() => NavigationService.resetTo(RouteNames.splash)} onError={onRenderError}>
-              <RootNavigator />
+              <ScreensUnderSheets>
+                <RootNavigator />
+              </ScreensUnderSheets>
             </AppErrorBoundary>
           </NavigationContainer>
           {overlays}
@@ -113,6 +117,18 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady, onR
   );
 }
 
+/**
+ * The screens. A sheet drawn over them is modal: while one is shown, the keyboard's Tab and a
+ * screen reader stay in it, and the screens under its barrier are passed by.
+ */
+const ScreensUnderSheets = observer(function ScreensUnderSheets({ children }: { children: React.ReactNode }) {
+  return (
+    <KeptOutOfReach away={bottomSheets.hasOpenSheets} style={styles.screens}>
+      {children}
+    </KeptOutOfReach>
+  );
+});
+
 // Until the platform reports its insets (and in tests), lay out as the design frame.
 const FALLBACK_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -120,6 +136,7 @@ const FALLBACK_METRICS: Metrics = {
 };
 
 const styles = StyleSheet.create({
+  screens: { flex: 1 },
   root: { flex: 1, backgroundColor: Platform.OS === 'web' ? palette.browserBackdrop : palette.background },
   frame: Platform.select({
     // In a desktop browser the app keeps a phone's width instead of stretching.
