@@ -79,6 +79,16 @@ describe('the meeting form', () => {
       await page.getByTestId('meetingFormParticipants').click();
       await page.getByTestId('participantsSelectionScreen').waitFor({ state: 'visible', ...SLOW });
       const field = page.getByTestId('participantsSearchField');
+      // The field focused with nothing typed lists everyone: a person pressed there is ticked, and
+      // pressed again unticked (the press leaves the field focused, or the list would go away under it).
+      const found = page.getByTestId('pickerSearchResults');
+      const personKey = `add_${colleague.firstName} ${colleague.lastName}`;
+      await field.click();
+      for (const checked of ['true', 'false']) {
+        await found.getByTestId(personKey).click();
+        await found.locator(`[data-testid="${personKey}"][aria-checked="${checked}"]`).waitFor({ state: 'visible', ...SLOW });
+      }
+      // Then the name typed and the person pressed at once, before the query is handled.
       await field.fill(`${colleague.firstName} ${colleague.lastName}`);
       await page.getByTestId('addParticipantListTitle').waitFor({ state: 'visible', ...SLOW });
       await page.locator('[data-testid^="add_"]').filter({ hasText: `${colleague.lastName} ${colleague.firstName}` }).click();
