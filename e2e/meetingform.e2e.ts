@@ -82,7 +82,7 @@ describe('the meeting form', () => {
       // The field focused with nothing typed lists everyone: a person pressed there is ticked, and
       // pressed again unticked (the press leaves the field focused, or the list would go away under it).
       const found = page.getByTestId('pickerSearchResults');
-      const personKey = `add_${colleague.firstName} ${colleague.lastName}`;
+      const personKey = `add_${colleague.lastName} ${colleague.firstName}`;
       await field.click();
       for (const checked of ['true', 'false']) {
         await found.getByTestId(personKey).click();
