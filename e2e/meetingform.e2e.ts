@@ -79,6 +79,16 @@ describe('the meeting form', () => {
       await page.getByTestId('meetingFormParticipants').click();
       await page.getByTestId('participantsSelectionScreen').waitFor({ state: 'visible', ...SLOW });
       const field = page.getByTestId('participantsSearchField');
+      // The field focused with nothing typed lists everyone: a person pressed there is ticked, and
+      // pressed again unticked (the press leaves the field focused, or the list would go away under it).
+      const found = page.getByTestId('pickerSearchResults');
+      const personKey = `add_${colleague.lastName} ${colleague.firstName}`;
+      await field.click();
+      for (const checked of ['true', 'false']) {
+        await found.getByTestId(personKey).click();
+        await found.locator(`[data-testid="${personKey}"][aria-checked="${checked}"]`).waitFor({ state: 'visible', ...SLOW });
+      }
+      // Then the name typed and the person pressed at once, before the query is handled.
       await field.fill(`${colleague.firstName} ${colleague.lastName}`);
       await page.getByTestId('addParticipantListTitle').waitFor({ state: 'visible', ...SLOW });
       await page.locator('[data-testid^="add_"]').filter({ hasText: `${colleague.lastName} ${colleague.firstName}` }).click();
@@ -312,9 +322,16 @@ describe('the meeting form', () => {
       await picker.waitFor({ state: 'visible', ...SLOW });
       // The user is not offered as a colleague.
       await picker.locator('[data-testid^="add_"]').first().waitFor({ state: 'visible', ...SLOW });
-      assert.equal(await picker.getByTestId(`add_${me.firstName} ${me.lastName}`).count(), 0);
+      assert.equal(await picker.getByTestId(`add_${me.lastName} ${me.firstName}`).count(), 0);
       await settled(page, 'organizerSelectionScreen');
       await screenshot(page, 'meetingform-organizer-page-en');
+      // The field focused with nothing typed lists everyone: a person pressed there is ticked (the
+      // press leaves the field focused, or the list would go away under it).
+      await picker.locator('input').click();
+      const someone = page.getByTestId('pickerSearchResults').locator('[data-testid^="add_"]').nth(1);
+      const someoneKey = (await someone.getAttribute('data-testid', SLOW)) ?? '';
+      await someone.click();
+      await page.getByTestId('pickerSearchResults').locator(`[data-testid="${someoneKey}"][aria-checked="true"]`).waitFor({ state: 'visible', ...SLOW });
       await picker.locator('input').fill(`${colleague.firstName} ${colleague.lastName}`);
       const row = picker.locator('[data-testid^="add_"]').filter({ hasText: `${colleague.lastName} ${colleague.firstName}` });
       await row.click();

@@ -318,6 +318,31 @@ describe('the messenger screens in the browser build', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+  it('a chat pressed in the search opens at once: with the field focused and nothing typed, and with a name just typed', async () => {
+    for (const language of ['en', 'ru'] as const) {
+      const { page, errors, context } = await signedInPhone(harness, language);
+      const colleague = harness.server.context.company.people[1];
+      const rowKey = `chatRow_${chatServerOf(harness.server.context).roomIdNamed('p2p operator room')}`;
+      await openChatsTab(page);
+      await page.getByTestId('chatsTab_0').click();
+      await page.getByTestId(rowKey).waitFor({ state: 'visible', ...SLOW });
+      // The field focused shows the search's list in place of the tabs; the row is pressed at once,
+      // before the text typed is handled (the press leaves the field focused, or the list would go
+      // away under it).
+      for (const typed of ['', colleague.lastName]) {
+        await page.getByTestId('chatsSearch').click();
+        await page.getByTestId('chatsTab_0').waitFor({ state: 'detached', ...SLOW });
+        if (typed !== '') await page.keyboard.type(typed);
+        await page.getByTestId(rowKey).click();
+        await page.getByTestId('chatTitle').filter({ hasText: colleague.lastName }).waitFor({ state: 'visible', ...SLOW });
+        await page.getByTestId('chatBack').click();
+        await page.getByTestId('chatsTab_0').waitFor({ state: 'visible', ...SLOW });
+        assert.equal(await page.getByTestId('chatsSearch').inputValue(), '');
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
   it('a chat with a colleague of the directory: a spinner while the chat is made, a failure with Repeat when the server stays silent, then the conversation', async () => {
     for (const language of ['en', 'ru'] as const) {
       const { page, errors, context } = await signedInPhone(harness, language);

@@ -28,6 +28,8 @@ export const ColleagueSelectionInfo = memo(function ColleagueSelectionInfo({ pro
       style={[styles.row, margin ?? styles.margin]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      // The browser build reads the ticked state from here only.
+      aria-checked={ticked}
       testID={ColleagueSelectionKeys.row(profile.fullName ?? '')}
     >
       <ZelmarCheckBox ticked={ticked} circle onPress={() => onTap(profile)} />

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { keepFieldFocusOnPress } from '@/platform/keyboard-focus/keepFieldFocusOnPress';
 import { t } from '@/core/i18n';
 import { MeetingCreateFormTestKeys as SharedKeys } from '@/core/testKeys/MeetingCreateFormTestKeys';
 import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
@@ -39,22 +40,34 @@ export interface PickerPageProps {
   testID: string;
 }
 
-/** The search results: "All" and one selectable row per person, else what the page shows for nobody. */
+/**
+ * The search results: "All" and one selectable row per person, else what the page shows for nobody.
+ * They show while the field has the focus (everyone of the scope while nothing is typed), so a press
+ * on a row leaves the field focused: the row ticks its person rather than the results going away
+ * under the finger.
+ */
 const SearchResults = observer(function SearchResults({ search, empty, isTicked, onProfileTap, access }: Pick<PickerPageProps, 'search' | 'empty' | 'isTicked' | 'onProfileTap' | 'access'>) {
   const found = search.searchColleagueResult;
-  if (found.length === 0) return <View style={styles.fill}>{empty ?? <NoResults />}</View>;
+  const frame = useRef<View>(null);
+  useEffect(() => keepFieldFocusOnPress(frame.current), []);
   return (
-    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID={PickerPageKeys.results}>
-      <Text style={[ZelmarTextStyles.headline21, styles.heading]} testID={SharedKeys.addParticipantListTitle}>
-        {t('commonAll')}
-      </Text>
-      {found.map((profile, index) => (
-        <Fragment key={`${profile.id}:${profile.phone ?? ''}:${index}`}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <ColleagueSelectionInfo profile={profile} ticked={isTicked(profile)} onTap={onProfileTap} access={access} />
-        </Fragment>
-      ))}
-    </ScrollView>
+    <View ref={frame} style={styles.fill}>
+      {found.length === 0 ? (
+        (empty ?? <NoResults />)
+      ) : (
+        <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled" testID={PickerPageKeys.results}>
+          <Text style={[ZelmarTextStyles.headline21, styles.heading]} testID={SharedKeys.addParticipantListTitle}>
+            {t('commonAll')}
+          </Text>
+          {found.map((profile, index) => (
+            <Fragment key={`${profile.id}:${profile.phone ?? ''}:${index}`}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <ColleagueSelectionInfo profile={profile} ticked={isTicked(profile)} onTap={onProfileTap} access={access} />
+            </Fragment>
+          ))}
+        </ScrollView>
+      )}
+    </View>
   );
 });
 
@@ -91,6 +104,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   appBar: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   fill: { flex: 1, marginTop: 8 },
+  flex: { flex: 1 },
   heading: { paddingHorizontal: 15, paddingVertical: 10 },
   divider: { height: 1, backgroundColor: palette.line, marginHorizontal: 15 },
   bottom: {},

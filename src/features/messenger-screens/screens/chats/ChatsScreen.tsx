@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, SectionList, StyleSheet, View, type TextInput } from 'react-native';
 
+import { keepFieldFocusOnPress } from '@/platform/keyboard-focus/keepFieldFocusOnPress';
 import { t } from '@/core/i18n';
 import { AppIcon, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
@@ -108,29 +109,37 @@ const ChatList = observer(function ChatList({ logic, services }: { logic: ChatsS
   );
 });
 
+/**
+ * The search's rows in place of the tabs. They show while the field has the focus (every row of the
+ * tab until a query is handled), so a press on a row leaves the field focused: the row opens its
+ * chat rather than the results going away under the finger.
+ */
 const SearchResults = observer(function SearchResults({ logic, services }: { logic: ChatsScreenLogic; services: MessengerScreenServices }) {
   const sections = logic.searchSections;
   const list = useRef<SectionList<ChatModel>>(null);
+  const frame = useRef<View>(null);
+  useEffect(() => keepFieldFocusOnPress(frame.current), []);
   const drawn = !(logic.searchString !== '' && sections.length === 0);
   useTouchHold(list, drawn);
-  if (!drawn) {
-    return (
-      <View style={styles.empty}>
-        <Text style={ZelmarTextStyles.callout15MediumGrey}>{t('serviceFilterEmptySearch')}</Text>
-      </View>
-    );
-  }
   return (
-    <SectionList
-      ref={list}
-      sections={sections}
-      keyExtractor={(row) => String(row.chat.id)}
-      renderSectionHeader={({ section }) => <Text style={[ZelmarTextStyles.body17Semibold, styles.sectionTitle]}>{section.key}</Text>}
-      renderItem={({ item }) => <ChatRow logic={logic} row={item} services={services} />}
-      ItemSeparatorComponent={RowSeparator}
-      keyboardShouldPersistTaps="handled"
-      stickySectionHeadersEnabled={false}
-    />
+    <View ref={frame} style={styles.flex}>
+      {drawn ? (
+        <SectionList
+          ref={list}
+          sections={sections}
+          keyExtractor={(row) => String(row.chat.id)}
+          renderSectionHeader={({ section }) => <Text style={[ZelmarTextStyles.body17Semibold, styles.sectionTitle]}>{section.key}</Text>}
+          renderItem={({ item }) => <ChatRow logic={logic} row={item} services={services} />}
+          ItemSeparatorComponent={RowSeparator}
+          keyboardShouldPersistTaps="handled"
+          stickySectionHeadersEnabled={false}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={ZelmarTextStyles.callout15MediumGrey}>{t('serviceFilterEmptySearch')}</Text>
+        </View>
+      )}
+    </View>
   );
 });
 
