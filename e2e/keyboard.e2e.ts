@@ -27,6 +27,17 @@ async function waitForNewestBubble(page: Page, expected: string): Promise<void> 
   );
 }
 
+/** Puts the start of the next Tab at the top of the page. */
+async function focusPageTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const start = document.createElement('span');
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
+  });
+}
+
 /**
  * Tabs from the top of the page through the screen `screen` until the focus reaches what is drawn
  * over its bottom (`cover`) or comes round to the screen's first control again, and names every
@@ -35,13 +46,7 @@ async function waitForNewestBubble(page: Page, expected: string): Promise<void> 
  * with `onTop`, every one that something else is drawn over.
  */
 async function hiddenUnderCover(page: Page, screen: string, cover: string | undefined, view?: string, onTop = false): Promise<{ hidden: string[]; reached: string[] }> {
-  await page.evaluate(() => {
-    const start = document.createElement('span');
-    start.tabIndex = -1;
-    document.body.prepend(start);
-    start.focus();
-    start.remove();
-  });
+  await focusPageTop(page);
   const hidden: string[] = [];
   const reached: string[] = [];
   for (let step = 0; step < 120; step++) {
@@ -137,13 +142,7 @@ describe('the app by keyboard, in a desktop window', () => {
     };
     // Tabs from the top of the page until the bar, and names every control that stayed under it.
     const hiddenOnTheWay = async () => {
-      await page.evaluate(() => {
-        const start = document.createElement('span');
-        start.tabIndex = -1;
-        document.body.prepend(start);
-        start.focus();
-        start.remove();
-      });
+      await focusPageTop(page);
       const hidden: string[] = [];
       const reached: string[] = [];
       for (let step = 0; step < 120; step++) {
