@@ -202,7 +202,16 @@ describe('the home tab when things go wrong', () => {
         SLOW,
       )
       .then(() => true, () => false);
-    assert.ok(onTop, 'nothing covers the first result');
+    // What lies over the card's middle instead, and the pages and panels drawn, for the report.
+    const cover = onTop
+      ? ''
+      : await page.evaluate((id) => {
+          const box = document.querySelector(`[data-testid="filteredWorkplacesList"] [data-testid="${id}"]`)?.getBoundingClientRect();
+          const hit = box ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
+          const drawn = [...document.querySelectorAll('[data-testid$="Panel"], [data-testid$="Page"], [inert]')].map((node) => `${node.getAttribute('data-testid') ?? node.tagName}${node.hasAttribute('inert') ? ' (inert)' : ''} ${Math.round(node.getBoundingClientRect().top)}`);
+          return `card at ${box ? Math.round(box.y) : '?'}, over it ${hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName}; drawn: ${drawn.join(', ')}`;
+        }, cardId);
+    assert.ok(onTop, `nothing covers the first result: ${cover}`);
     await screenshot(page, 'home-filter-after-room');
     assert.deepEqual(errors, []);
     await context.close();
