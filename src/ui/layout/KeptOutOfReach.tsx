@@ -1,5 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useInert } from './useInert';
 
 export interface KeptOutOfReachProps {
   /** Whether the area is out of sight (under a page drawn over it): then nothing in it is reached. */
@@ -16,11 +18,7 @@ export interface KeptOutOfReachProps {
  */
 export function KeptOutOfReach({ away, style, testID, children }: KeptOutOfReachProps) {
   const ref = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as { inert?: boolean } | null;
-    if (node && 'inert' in node) node.inert = away;
-  }, [away]);
+  useInert(ref, away);
   return (
     <View ref={ref} style={style} testID={testID} aria-hidden={away} importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}>
       {children}

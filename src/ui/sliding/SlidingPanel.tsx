@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   Animated,
   PanResponder,
-  Platform,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,6 +16,7 @@ import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
 import { attachWheelTurn } from '@/platform/pointer-drag/attachWheelTurn';
 import { holdFramesOnFocus } from '@/platform/keyboard-focus/holdFramesOnFocus';
 import { revealFocusedAbove } from '@/platform/keyboard-focus/keepFocusClearOfBottom';
+import { useInert } from '@/ui/layout/useInert';
 import { isMouseGesture } from '@/platform/pointer-drag/mouseGesture';
 
 import type { PanelController, PanelInitialStatus, PanelScrollHandle } from './PanelController';
@@ -165,10 +165,7 @@ export const SlidingPanel = observer(function SlidingPanel({
     [engine, coveredBottom],
   );
   const visible = engine.visible;
-  useEffect(() => {
-    const node = panelRef.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node && 'inert' in node) node.inert = !visible;
-  }, [visible]);
+  useInert(panelRef, !visible);
 
   const translateY = engine.travel.interpolate({
     inputRange: [0, 1],

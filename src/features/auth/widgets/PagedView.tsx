@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { PageController } from '@/features/auth/screens/common/PageController';
+import { useInert } from '@/ui/layout/useInert';
 
 export interface PagedViewProps {
   controller: PageController;
@@ -45,11 +46,7 @@ export const PagedView = observer(function PagedView({ controller, pages }: Page
  */
 function Page({ width, shown, children }: { width: number; shown: boolean; children: ReactNode }) {
   const ref = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as { inert?: boolean } | null;
-    if (node) node.inert = !shown;
-  }, [shown]);
+  useInert(ref, !shown);
   return (
     <View ref={ref} style={{ width: width || '100%' }} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown}>
       {children}
